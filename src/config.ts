@@ -1,0 +1,358 @@
+import { AppLocalizations } from './appLocalizations';
+import { readBuildSettings } from './platform/buildSettings';
+import { ChangeNotifier } from './platform/changeNotifier';
+import { asObjectResult, getJson } from './platform/http';
+import { KeyValueStore } from './platform/keyValueStore';
+import { log, logBanner } from './platform/log';
+import { base64Utf8, decodeHtmlEntities } from './platform/text';
+import { encodeQueryValue } from './services/urlParts';
+
+export type SettingsDocument = Record<string, unknown>;
+
+/** Where the signed-in customer's cookie comes from (set by the customer service). */
+type CookieSource = () => string | undefined;
+
+const LANGUAGE_KEYS = [
+  'languageCodeString',
+  'languageIdNumber',
+  'currencyDecimalNumber',
+  'currencyIdNumber',
+  'currencyCodeString',
+  'currencyPositionString',
+  'currencySymbolString',
+  'appDirectionString',
+] as const;
+
+/** The settings document's keys that must hold a whole number in text. */
+const INTEGER_KEYS = [
+  'home_style',
+  'category_style',
+  'banner_style',
+  'card_style',
+  'new_product_duration',
+  'facebook_login',
+  'filter_max_price',
+  'cancel_order_hours',
+] as const;
+
+/** Keys that must be texts although nothing reads them (the server's contract). */
+const TEXT_KEYS = ['address', 'city', 'state', 'Zip', 'Country', 'package_name'] as const;
+
+export class SettingsError extends Error {}
+
+const WHOLE_NUMBER_TEXT = /^[+-]?\d+$/;
+
+/** The integer of a settings value, or why it is refused. */
+function settingsInteger(document: SettingsDocument, key: string): number {
+  const value = document[key];
+  if (typeof value !== 'string' || !WHOLE_NUMBER_TEXT.test(value)) {
+    throw new SettingsError(`settings key "${key}" is not a whole number in text`);
+  }
+  return Number(value);
+}
+
+/** Checks a whole settings document before any of it is applied. */
+export function validateSettingsDocument(document: unknown): asserts document is SettingsDocument {
+  if (typeof document !== 'object' || document === null || Array.isArray(document)) {
+    throw new SettingsError('settings document is not a JSON object');
+  }
+  const doc = document as SettingsDocument;
+  for (const key of INTEGER_KEYS) settingsInteger(doc, key);
+  for (const key of TEXT_KEYS) {
+    if (typeof doc[key] !== 'string') throw new SettingsError(`settings key "${key}" is not a text`);
+  }
+}
+
+/**
+ * The app's one configuration object: the store connection, the settings document and what
+ * the app takes from it, the language and currency, and the builders of store addresses and
+ * extra request headers.
+ */
+export class Config extends ChangeNotifier {
+  private static instance: Config | null = null;
+
+  static get singleton(): Config {
+    if (!Config.instance) Config.instance = new Config();
+    return Config.instance;
+  }
+
+  /** Drops the single instance (tests start each case from a fresh one). */
+  static resetForTests(): void {
+    Config.instance = null;
+  }
+
+  siteUrl: string;
+  consumerKey: string;
+  consumerSecret: string;
+  basicAuthEmail: string;
+  basicAuthPassword: string;
+  readonly placeholderImage = 'assets/0.png';
+  readonly defaultAppTitle = 'sorvi woocommerce';
+  homeLayoutStyle = 1;
+  categoryLayoutStyle = 0;
+  productCardStyle = 0;
+  languageCodeString = 'en';
+  languageIdNumber = 1;
+  currencyDecimalNumber = 2;
+  currencyIdNumber = 1;
+  currencyCodeString = 'USD';
+  currencyPositionString = 'left';
+  currencySymbolString = '&#36;';
+  appDirectionString = 'ltr';
+  productsPerPage = 10;
+  platformName = 'web';
+  readonly cardColors: readonly string[] = ['#eaf3de', '#fbe5e2', '#d7f2fe', '#ffe9a5'];
+  introPageEnabled = false;
+  myOrdersPageEnabled = false;
+  newsPageEnabled = false;
+  wishListPageEnabled = false;
+  aboutUsPageEnabled = false;
+  contactUsPageEnabled = false;
+  editProfilePageEnabled = false;
+  settingPageEnabled = false;
+  downloadsEnabled = false;
+  wpmlEnabled = false;
+  multiCurrencyEnabled = false;
+  dokanEnabled = false;
+  wcfmEnabled = false;
+  wcVendorsEnabled = false;
+  rewardPointsEnabled = false;
+  rateAppEnabled = false;
+  shareAppEnabled = false;
+  priceFilterMaximum = 0;
+  skipAddressFlow = false;
+  skipPaymentPage = false;
+  cancelOrderButton = false;
+  orderCancelHours = 0;
+  orderTrackingUrl: unknown = undefined;
+  appSettings: SettingsDocument | undefined = undefined;
+  productArguments = '';
+  readonly supportedLocales: readonly string[] = [
+    'en-US', 'ar', 'ur', 'ro', 'fr', 'de', 'it', 'id', 'es', 'sv', 'pt-BR', 'nl',
+    'br', 'pl', 'ru', 'uk', 'vi', 'cs', 'da', 'et', 'fil', 'el', 'hu', 'th',
+  ];
+  appLocalizations: AppLocalizations | undefined = undefined;
+
+  /** Completes once the stored store connection has been taken (the settings step waits for it). */
+  private readonly credentialsTaken: Promise<void>;
+  /** Completes once the stored language is known and its translation table is loaded. */
+  readonly translationsLoaded: Promise<void>;
+  private cookieSource: CookieSource = () => undefined;
+
+  private constructor() {
+    super();
+    const build = readBuildSettings();
+    this.siteUrl = build.siteUrl;
+    this.consumerKey = build.consumerKey;
+    this.consumerSecret = build.consumerSecret;
+    this.basicAuthEmail = build.basicAuthEmail;
+    this.basicAuthPassword = build.basicAuthPassword;
+    this.setProductArguments();
+    this.translationsLoaded = this.initializeProductArguments().then(() => this.getAppLocalizationsInstance());
+    this.initializeCurrentPlatform();
+    this.credentialsTaken = this.setCredentailsFromStorage();
+  }
+
+  /** Base of the password-reset request; follows `siteUrl`. */
+  get urlString(): string {
+    return this.siteUrl + '/api/client/';
+  }
+
+  /** The symbol shown with every price, its character references decoded. */
+  get currencySymbolStringConverted(): string {
+    return decodeHtmlEntities(this.currencySymbolString);
+  }
+
+  setCookieSource(source: CookieSource): void {
+    this.cookieSource = source;
+  }
+
+  /**
+   * The signed store-API address of a path below /wp-json/wc/v3 ("products/42", or a path
+   * with its own query). Callers build query values with the helpers of urlParts, which
+   * percent-encode them; the credentials and language arguments are encoded here.
+   */
+  generateWoocommerceUrl(path: string, type?: string): string {
+    let url = `${this.siteUrl}/wp-json/wc/v3/${path}`;
+    url += path.includes('?') ? '&consumer_key=' : '?consumer_key=';
+    url += encodeQueryValue(this.consumerKey);
+    url += '&consumer_secret=' + encodeQueryValue(this.consumerSecret) + '&' + this.productArguments;
+    log(path.split('?')[0]);
+    if (type !== 'order') url += '&status=publish';
+    return url;
+  }
+
+  /**
+   * Extra headers: the marketplace's Basic credentials and the wallet's cookie, each only
+   * for the configured store's own API of that kind.
+   */
+  getHeadersForHttp(url: string): Record<string, string> {
+    const headers: Record<string, string> = {};
+    if (this.isStoreAddressUnder(url, '/wp-json/wcfmmp/')) {
+      headers.Authorization = 'Basic ' + base64Utf8(`${this.basicAuthEmail}:${this.basicAuthPassword}`);
+    }
+    if (this.isStoreAddressUnder(url, '/wp-json/api/qx_wallet/')) {
+      const cookie = this.cookieSource();
+      if (cookie) headers['get-cookie'] = cookie;
+    }
+    return headers;
+  }
+
+  /** True when the address lies under the configured store's given path. */
+  isStoreAddressUnder(url: string, path: string): boolean {
+    return url.startsWith(this.siteUrl + path);
+  }
+
+  /** Start-up settings step: the stored copy at once, the server's in the background. */
+  async getSettingsFromLocalStorage(): Promise<void> {
+    await this.credentialsTaken;
+    const prefs = await KeyValueStore.instance();
+    const stored = prefs.getString('appSettings') ?? '';
+    if (stored === '') {
+      await this.getSettingsFromServer();
+      return;
+    }
+    try {
+      const document: unknown = JSON.parse(stored);
+      this.defaultSettings(document);
+      logBanner('intializing settings from local storage');
+    } catch (error) {
+      // A corrupt stored copy must not stop the start: set it aside and ask the server.
+      log('stored settings ignored:', error);
+      await this.getSettingsFromServer();
+      return;
+    }
+    void this.getSettingsFromServer();
+  }
+
+  async getSettingsFromServer(): Promise<void> {
+    logBanner('getting settings for server');
+    const result = asObjectResult(await getJson(this.siteUrl + '/wp-json/api/qx_settings/app_all_settings'));
+    if (result.kind !== 'ok') {
+      if (result.kind === 'network') log('settings request failed:', result.message);
+      if (result.kind === 'malformed') log('settings answer is not a JSON object');
+      return;
+    }
+    try {
+      this.defaultSettings(result.data);
+      this.saveServerSettingsToLocalStorage(result.data);
+      logBanner('intializing settings from server');
+    } catch (error) {
+      logBanner('error while initializing app settings for server');
+      log(error);
+    }
+  }
+
+  async saveServerSettingsToLocalStorage(document: SettingsDocument): Promise<void> {
+    const prefs = await KeyValueStore.instance();
+    void prefs.setString('appSettings', JSON.stringify(document));
+  }
+
+  /**
+   * Applies a settings document. The whole document is checked first: a document with a
+   * bad key changes nothing (the last good settings stay) and the failure goes to the caller.
+   */
+  defaultSettings(document: unknown): void {
+    validateSettingsDocument(document);
+    const doc = document;
+    const flag = (key: string) => doc[key] === '1';
+    this.appSettings = doc;
+    this.homeLayoutStyle = settingsInteger(doc, 'home_style');
+    this.categoryLayoutStyle = settingsInteger(doc, 'category_style');
+    this.introPageEnabled = flag('intro_page');
+    this.myOrdersPageEnabled = flag('my_orders_page');
+    this.newsPageEnabled = flag('news_page');
+    this.wishListPageEnabled = flag('wish_list_page');
+    this.aboutUsPageEnabled = flag('about_us_page');
+    this.contactUsPageEnabled = flag('contact_us_page');
+    this.editProfilePageEnabled = flag('edit_profile_page');
+    this.settingPageEnabled = flag('setting_page');
+    this.productCardStyle = settingsInteger(doc, 'card_style');
+    this.downloadsEnabled = flag('downloads');
+    this.wpmlEnabled = flag('wpml_enabled');
+    this.multiCurrencyEnabled = flag('wp_multi_currency');
+    const marketplace = doc.mvf_enabled;
+    this.dokanEnabled = marketplace === '1';
+    this.wcVendorsEnabled = marketplace === '2';
+    this.wcfmEnabled = marketplace === '3';
+    this.rewardPointsEnabled = flag('wp_point_reward');
+    this.rateAppEnabled = flag('rate_app');
+    this.shareAppEnabled = flag('share_app');
+    this.priceFilterMaximum = settingsInteger(doc, 'filter_max_price');
+    const onePage = doc.one_page_checkout;
+    this.skipAddressFlow = onePage === '1';
+    this.skipPaymentPage = onePage === '0';
+    this.cancelOrderButton = flag('cancel_order_button');
+    this.orderCancelHours = settingsInteger(doc, 'cancel_order_hours');
+    this.orderTrackingUrl = doc.tracking_url;
+    void this.setLanguageAndCurrenyData();
+  }
+
+  /** The first document of an installation stores the language values; later ones read them back. */
+  async setLanguageAndCurrenyData(): Promise<void> {
+    const prefs = await KeyValueStore.instance();
+    const storedLanguage = prefs.getString('languageCodeString') ?? '';
+    if (storedLanguage === '') {
+      void prefs.setString('languageCodeString', this.languageCodeString);
+      void prefs.setInt('languageIdNumber', this.languageIdNumber);
+      void prefs.setInt('currencyDecimalNumber', this.currencyDecimalNumber);
+      void prefs.setInt('currencyIdNumber', this.currencyIdNumber);
+      void prefs.setString('currencyCodeString', this.currencyCodeString);
+      void prefs.setString('currencyPositionString', this.currencyPositionString);
+      void prefs.setString('currencySymbolString', this.currencySymbolString);
+      void prefs.setString('appDirectionString', this.appDirectionString);
+    } else {
+      this.languageCodeString = prefs.getString('languageCodeString') ?? this.languageCodeString;
+      this.languageIdNumber = prefs.getInt('languageIdNumber') ?? this.languageIdNumber;
+      this.currencyDecimalNumber = prefs.getInt('currencyDecimalNumber') ?? this.currencyDecimalNumber;
+      this.currencyIdNumber = prefs.getInt('currencyIdNumber') ?? this.currencyIdNumber;
+      this.currencyCodeString = prefs.getString('currencyCodeString') ?? this.currencyCodeString;
+      this.currencyPositionString = prefs.getString('currencyPositionString') ?? this.currencyPositionString;
+      this.currencySymbolString = prefs.getString('currencySymbolString') ?? this.currencySymbolString;
+      this.appDirectionString = prefs.getString('appDirectionString') ?? this.appDirectionString;
+    }
+    this.setProductArguments();
+  }
+
+  async initializeProductArguments(): Promise<void> {
+    const prefs = await KeyValueStore.instance();
+    const language = prefs.getString('languageCodeString') ?? '';
+    const currency = prefs.getString('currencyCodeString') ?? '';
+    if (language !== '') this.languageCodeString = language;
+    if (currency !== '') this.currencyCodeString = currency;
+    this.setProductArguments();
+  }
+
+  setProductArguments(): void {
+    this.productArguments =
+      'lang=' + encodeQueryValue(this.languageCodeString) + '&currency=' + encodeQueryValue(this.currencyCodeString);
+  }
+
+  initializeCurrentPlatform(): void {
+    this.platformName = 'android';
+  }
+
+  /** Takes the stored store connection, when one was saved, in place of the built-in one. */
+  async setCredentailsFromStorage(): Promise<void> {
+    const prefs = await KeyValueStore.instance();
+    const site = prefs.getString('siteUrl') ?? '';
+    if (site === '') return;
+    this.siteUrl = site;
+    this.consumerKey = prefs.getString('consumerKey') ?? '';
+    this.consumerSecret = prefs.getString('consumerSecret') ?? '';
+  }
+
+  /** Loads the current language's translation table; the previous one stays until it is in. */
+  async getAppLocalizationsInstance(): Promise<void> {
+    const table = new AppLocalizations(this.languageCodeString);
+    try {
+      await table.load();
+      this.appLocalizations = table;
+    } catch (error) {
+      log('translation table could not be loaded:', error);
+    }
+  }
+
+  /** The eight language and currency keys, for the services that change them. */
+  static readonly languageKeys = LANGUAGE_KEYS;
+}

@@ -1,0 +1,33 @@
+/**
+ * The one way values enter a store address. Whatever came from the user or the server
+ * (search text, a banner's sort keyword, coupon codes, slugs, ids) is percent-encoded here,
+ * so it can never add or override a parameter or cut the address short.
+ */
+export type QueryValue = string | number | boolean | null | undefined;
+
+export function encodeQueryValue(value: Exclude<QueryValue, null | undefined>): string {
+  return encodeURIComponent(String(value));
+}
+
+/** A path segment such as an id: encoded, so "1/../x" stays one segment. */
+export function pathSegment(value: string | number): string {
+  return encodeURIComponent(String(value));
+}
+
+/** "a=1&b=x%20y"; null and undefined values are left out, lists are joined with ",". */
+export function buildQuery(params: Record<string, QueryValue | readonly (string | number)[]>): string {
+  const parts: string[] = [];
+  for (const [key, value] of Object.entries(params)) {
+    if (value === null || value === undefined) continue;
+    const text = Array.isArray(value) ? value.map((v) => encodeQueryValue(v)).join(',') : encodeQueryValue(value as string);
+    parts.push(`${encodeURIComponent(key)}=${text}`);
+  }
+  return parts.join('&');
+}
+
+/** A path with its query: `withQuery('products', {page: 2})` is "products?page=2". */
+export function withQuery(path: string, params: Record<string, QueryValue | readonly (string | number)[]>): string {
+  const query = buildQuery(params);
+  if (!query) return path;
+  return path + (path.includes('?') ? '&' : '?') + query;
+}
