@@ -1,5 +1,7 @@
 import type { ExpoConfig } from 'expo/config';
-import { demoCredentials, DEMO_STORE_PORT } from './demo-store/credentials';
+// JSON, so the config loader can read it without compiling TypeScript.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const demo = require('./demo-store/credentials.json') as Record<string, string | number>;
 
 // Every store connection value is a build setting: EXPO_PUBLIC_* variables override the
 // demo store's defaults, so a real store's credentials never need to be committed.
@@ -11,7 +13,6 @@ const config: ExpoConfig = {
   version: '0.1.0',
   orientation: 'portrait',
   platforms: ['android', 'web'],
-  userInterfaceStyle: 'automatic',
   android: {
     package: env.EXPO_PUBLIC_ANDROID_PACKAGE ?? 'com.sorvi.shop',
   },
@@ -29,12 +30,12 @@ const config: ExpoConfig = {
     // Empty means "the demo store": the web build then talks to the origin that served it,
     // the Android build to the development machine as the emulator sees it.
     siteUrl: env.EXPO_PUBLIC_SITE_URL ?? '',
-    demoStorePort: DEMO_STORE_PORT,
-    consumerKey: env.EXPO_PUBLIC_CONSUMER_KEY ?? demoCredentials.consumerKey,
-    consumerSecret: env.EXPO_PUBLIC_CONSUMER_SECRET ?? demoCredentials.consumerSecret,
-    basicAuthEmail: env.EXPO_PUBLIC_BASIC_AUTH_EMAIL ?? demoCredentials.basicAuthEmail,
-    basicAuthPassword: env.EXPO_PUBLIC_BASIC_AUTH_PASSWORD ?? demoCredentials.basicAuthPassword,
-    pushAppId: env.EXPO_PUBLIC_ONESIGNAL_APP_ID ?? demoCredentials.pushAppId,
+    demoStorePort: demo.port,
+    consumerKey: env.EXPO_PUBLIC_CONSUMER_KEY ?? demo.consumerKey,
+    consumerSecret: env.EXPO_PUBLIC_CONSUMER_SECRET ?? demo.consumerSecret,
+    basicAuthEmail: env.EXPO_PUBLIC_BASIC_AUTH_EMAIL ?? demo.basicAuthEmail,
+    basicAuthPassword: env.EXPO_PUBLIC_BASIC_AUTH_PASSWORD ?? demo.basicAuthPassword,
+    pushAppId: env.EXPO_PUBLIC_ONESIGNAL_APP_ID ?? demo.pushAppId,
     demoAccountUser: env.EXPO_PUBLIC_DEMO_USER ?? '',
     demoAccountPassword: env.EXPO_PUBLIC_DEMO_PASSWORD ?? '',
   },

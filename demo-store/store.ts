@@ -1,0 +1,190 @@
+/**
+ * The demo store: answers the app's requests like a WordPress + WooCommerce site with the
+ * companion plugin and the marketplace plugins, over seeded data held in memory.
+ *
+ * `createDemoStore().handle` is a plain function from request to answer, so jest can call
+ * it in-process and the HTTP server (server.ts) only wraps it.
+ */
+import { createSeed, type Seed } from './seed';
+import { routeTable } from './routes';
+
+export interface StoreRequest {
+  method: string;
+  /** Path and query, e.g. "/wp-json/wc/v3/products?page=2". A full URL is accepted too. */
+  url: string;
+  headers: Record<string, string>;
+  body?: string;
+}
+
+export interface StoreResponse {
+  status: number;
+  headers: Record<string, string>;
+  body: string;
+}
+
+export interface StoreOptions {
+  /** Added to every answer, to see how the app behaves on a slow network. */
+  delayMs?: number;
+}
+
+/** What a route handler receives. */
+export interface RouteContext {
+  method: string;
+  path: string;
+  params: Record<string, string>;
+  query: URLSearchParams;
+  headers: Record<string, string>;
+  body: string;
+  /** The body decoded as JSON or as a form; {} when empty or unreadable. */
+  fields: Record<string, unknown>;
+  seed: Seed;
+  /** Base address of the store as the client reached it (scheme and host). */
+  origin: string;
+}
+
+export type RouteHandler = (ctx: RouteContext) => StoreResponse | Promise<StoreResponse>;
+
+export interface Route {
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE';
+  /** A path with ":name" segments, e.g. "/wp-json/wc/v3/products/:id". */
+  pattern: string;
+  /** Store-API routes check the consumer key and secret. */
+  auth?: 'woocommerce';
+  handler: RouteHandler;
+}
+
+export function json(status: number, value: unknown, headers: Record<string, string> = {}): StoreResponse {
+  return { status, headers: { 'content-type': 'application/json; charset=UTF-8', ...headers }, body: JSON.stringify(value) };
+}
+
+/** The WordPress REST error body: {"code","message","data":{"status"}}. */
+export function restError(status: number, code: string, message: string): StoreResponse {
+  return json(status, { code, message, data: { status } });
+}
+
+export const invalidId = () => restError(404, 'woocommerce_rest_product_invalid_id', 'Invalid ID.');
+
+/**
+ * One page of a list with the WordPress paging headers. `per_page` is 1 to 100 (default
+ * 10), `page` from 1; past the last page the answer is [].
+ */
+export function paged<T>(ctx: RouteContext, items: readonly T[], options: { maxPerPage?: number } = {}): StoreResponse {
+  const maxPerPage = options.maxPerPage ?? 100;
+  const perPageText = ctx.query.get('per_page');
+  const pageText = ctx.query.get('page');
+  const perPage = perPageText === null ? 10 : Number(perPageText);
+  const page = pageText === null ? 1 : Number(pageText);
+  if (!Number.isInteger(perPage) || perPage < 1 || perPage > maxPerPage) {
+    return restError(400, 'rest_invalid_param', 'Invalid parameter(s): per_page');
+  }
+  if (!Number.isInteger(page) || page < 1) return restError(400, 'rest_invalid_param', 'Invalid parameter(s): page');
+  const total = items.length;
+  const totalPages = Math.max(1, Math.ceil(total / perPage));
+  const slice = items.slice((page - 1) * perPage, page * perPage);
+  return json(200, slice, { 'X-WP-Total': String(total), 'X-WP-TotalPages': String(totalPages) });
+}
+
+function matchPattern(pattern: string, path: string): Record<string, string> | null {
+  const want = pattern.split('/').filter(Boolean);
+  const got = path.split('/').filter(Boolean);
+  if (want.length !== got.length) return null;
+  const params: Record<string, string> = {};
+  for (let i = 0; i < want.length; i += 1) {
+    if (want[i].startsWith(':')) {
+      params[want[i].slice(1)] = decodeURIComponent(got[i]);
+    } else if (want[i] !== got[i]) {
+      return null;
+    }
+  }
+  return params;
+}
+
+function decodeFields(body: string, contentType: string): Record<string, unknown> {
+  if (!body) return {};
+  if (contentType.includes('application/x-www-form-urlencoded')) {
+    return Object.fromEntries(new URLSearchParams(body));
+  }
+  try {
+    const value: unknown = JSON.parse(body);
+    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+  } catch {
+    return Object.fromEntries(new URLSearchParams(body));
+  }
+}
+
+function checkWooCredentials(ctx: RouteContext): StoreResponse | null {
+  const key = ctx.query.get('consumer_key');
+  const secret = ctx.query.get('consumer_secret');
+  if (key === null && secret === null) {
+    return restError(401, 'woocommerce_rest_cannot_view', 'Sorry, you cannot list resources.');
+  }
+  if (key !== ctx.seed.credentials.consumerKey || secret !== ctx.seed.credentials.consumerSecret) {
+    return restError(401, 'woocommerce_rest_authentication_error', 'Consumer key is invalid.');
+  }
+  return null;
+}
+
+export interface DemoStore {
+  handle(request: StoreRequest): Promise<StoreResponse>;
+  readonly seed: Seed;
+  /** Requests answered so far (method and path with query), for tests and the benchmark. */
+  readonly requestLog: string[];
+  delayMs: number;
+  /** Replaces settings document values (end-to-end tests switch layouts and modes). */
+  setSettings(values: Record<string, string>): void;
+  reset(): void;
+}
+
+export function createDemoStore(options: StoreOptions = {}): DemoStore {
+  const routes = routeTable();
+  const store: DemoStore = {
+    seed: createSeed(),
+    requestLog: [],
+    delayMs: options.delayMs ?? 0,
+    setSettings(values) {
+      Object.assign(store.seed.settings, values);
+    },
+    reset() {
+      (store as { seed: Seed }).seed = createSeed();
+      store.requestLog.length = 0;
+    },
+    async handle(request) {
+      const url = new URL(request.url, 'http://demo-store.local');
+      const headers = Object.fromEntries(Object.entries(request.headers).map(([k, v]) => [k.toLowerCase(), v]));
+      const origin = headers.host ? `http://${headers.host}` : url.origin;
+      store.requestLog.push(`${request.method} ${url.pathname}${url.search}`);
+      if (store.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, store.delayMs));
+      const path = url.pathname.replace(/\/+$/, '') || '/';
+      let pathMatched = false;
+      for (const route of routes) {
+        const params = matchPattern(route.pattern, path);
+        if (!params) continue;
+        pathMatched = true;
+        if (route.method !== request.method) continue;
+        const ctx: RouteContext = {
+          method: request.method,
+          path,
+          params,
+          query: url.searchParams,
+          headers,
+          body: request.body ?? '',
+          fields: decodeFields(request.body ?? '', headers['content-type'] ?? ''),
+          seed: store.seed,
+          origin,
+        };
+        if (route.auth === 'woocommerce') {
+          const refusal = checkWooCredentials(ctx);
+          if (refusal) return refusal;
+        }
+        try {
+          return await route.handler(ctx);
+        } catch (error) {
+          return restError(500, 'internal_server_error', error instanceof Error ? error.message : String(error));
+        }
+      }
+      if (pathMatched) return restError(404, 'rest_no_route', 'No route was found matching the URL and request method.');
+      return restError(404, 'rest_no_route', 'No route was found matching the URL and request method.');
+    },
+  };
+  return store;
+}

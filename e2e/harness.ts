@@ -1,0 +1,61 @@
+/**
+ * End-to-end harness: one demo store serving the web build and one headless Chromium per
+ * test file. Tests drive the app as a user would and read the browser's storage.
+ */
+import { resolve } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { startDemoServer, type DemoServer } from '../demo-store/server';
+import { CHROMIUM_ARGS, findChromium, INSTALL_HINT } from './chromium';
+
+export const DIST_DIR = resolve(__dirname, '..', 'dist');
+
+export interface Harness {
+  demo: DemoServer;
+  browser: Browser;
+  /** A fresh browser profile (empty storage) with a page on the app. */
+  newContext(): Promise<BrowserContext>;
+  openApp(context?: BrowserContext, path?: string): Promise<Page>;
+  close(): Promise<void>;
+}
+
+export async function startHarness(options: { delayMs?: number } = {}): Promise<Harness> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error(`Chromium not found on PATH (or CHROMIUM_PATH). Install it with: ${INSTALL_HINT}`);
+  const demo = await startDemoServer({ distDir: DIST_DIR, delayMs: options.delayMs });
+  const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
+  const contexts: BrowserContext[] = [];
+  const harness: Harness = {
+    demo,
+    browser,
+    async newContext() {
+      const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+      contexts.push(context);
+      return context;
+    },
+    async openApp(context, path = '/') {
+      const ctx = context ?? (await harness.newContext());
+      const page = await ctx.newPage();
+      page.on('pageerror', (error) => console.error('page error:', error.message));
+      await page.goto(demo.url + path);
+      return page;
+    },
+    async close() {
+      for (const c of contexts) await c.close().catch(() => undefined);
+      await browser.close();
+      await demo.close();
+    },
+  };
+  return harness;
+}
+
+/** The browser's localStorage as a plain object (the app's key-value store on web). */
+export async function readStorage(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => {
+    const out: Record<string, string> = {};
+    for (let i = 0; i < localStorage.length; i += 1) {
+      const key = localStorage.key(i)!;
+      out[key] = localStorage.getItem(key)!;
+    }
+    return out;
+  });
+}

@@ -1,0 +1,32 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import { readStorage, startHarness, type Harness } from './harness';
+
+let h: Harness;
+before(async () => {
+  h = await startHarness();
+});
+after(async () => {
+  await h.close();
+});
+
+test('first start fetches and stores the settings; the next start uses the stored copy at once', async () => {
+  const context = await h.newContext();
+  const page = await h.openApp(context);
+  await page.waitForFunction(() => localStorage.getItem('appSettings') !== null);
+  const stored = JSON.parse((await readStorage(page)).appSettings);
+  assert.equal(stored.home_style, h.demo.store.seed.settings.home_style);
+  assert.ok(h.demo.store.requestLog.includes('GET /wp-json/api/qx_settings/app_all_settings'));
+  const storage = await readStorage(page);
+  assert.equal(storage.languageCodeString, 'en');
+  assert.equal(storage.currencyDecimalNumber, '2');
+
+  // Second start on a slow store: the app is drawn from the stored copy long before the
+  // settings request answers.
+  h.demo.store.delayMs = 4000;
+  const started = Date.now();
+  await page.reload();
+  await page.getByTestId('app-root').waitFor({ timeout: 3500 });
+  assert.ok(Date.now() - started < 3500, 'the app waited for the server');
+  h.demo.store.delayMs = 0;
+});

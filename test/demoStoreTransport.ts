@@ -1,0 +1,18 @@
+import { createDemoStore, type DemoStore } from '../demo-store/store';
+import { setTransport, type WireRequest } from '../src/platform/http';
+
+/**
+ * Routes the app's HTTP client to an in-process demo store (the same seed data the running
+ * demo store serves). Returns the store so a test can change its data or read its request
+ * log; `requests` lists what the app sent, with headers and bodies.
+ */
+export function connectDemoStore(): DemoStore & { requests: WireRequest[] } {
+  const store = createDemoStore();
+  const requests: WireRequest[] = [];
+  setTransport(async (request) => {
+    requests.push(request);
+    const answer = await store.handle({ method: request.method, url: request.url, headers: request.headers, body: request.body });
+    return { status: answer.status, body: answer.body, headers: Object.fromEntries(Object.entries(answer.headers).map(([k, v]) => [k.toLowerCase(), v])) };
+  });
+  return Object.assign(store, { requests });
+}
