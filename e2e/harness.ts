@@ -7,7 +7,8 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { startDemoServer, type DemoServer } from '../demo-store/server';
 import { CHROMIUM_ARGS, findChromium, INSTALL_HINT } from './chromium';
 
-export const DIST_DIR = resolve(__dirname, '..', 'dist');
+// E2E_DIST_DIR lets several builds live side by side (default: the repo's dist/).
+export const DIST_DIR = resolve(__dirname, '..', process.env.E2E_DIST_DIR ?? 'dist');
 
 export interface Harness {
   demo: DemoServer;

@@ -16,7 +16,7 @@ if (!findChromium()) {
 
 if (process.env.SKIP_WEB_BUILD !== '1') {
   console.log('Building the web app for the end-to-end tests...');
-  execSync('npx expo export --platform web --output-dir dist', { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
+  execSync(`npx expo export --platform web --output-dir ${process.env.E2E_DIST_DIR ?? 'dist'}`, { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
 }
 
 const only = process.argv.slice(2);

@@ -1,0 +1,39 @@
+import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import type { ProductRecord, VendorRecord } from './services/records';
+
+/**
+ * The app's pages and what each is opened with. The tab shell is the only route at start;
+ * every other page is pushed on top of it.
+ */
+export type RootStackParamList = {
+  BottomNavigation: undefined;
+  Home: undefined;
+  ProductPage: { productId: number; product?: ProductRecord | null };
+  CartPage: undefined;
+  ShopPage: { categoryId: number; sortOrder: string; searchText: string };
+  SearchPage: undefined;
+  CategoriesPage: { categoryId: number };
+  StorePage: { vendorId: number; vendor?: VendorRecord | null };
+  InAppWebViewPage: { pageUrl: string };
+};
+
+export type PageName = keyof RootStackParamList;
+
+/** A page and its arguments, as the login gate and other openers hand them around. */
+export type PageRoute = { [K in PageName]: { name: K; params: RootStackParamList[K] } }[PageName];
+
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+/** Pushes a new page on the app's navigator (a new instance even when one is open). */
+export function pushPage<K extends PageName>(name: K, params: RootStackParamList[K]): void {
+  if (!navigationRef.isReady()) return;
+  navigationRef.dispatch(StackActions.push(name, params as object | undefined));
+}
+
+export function pushRoute(route: PageRoute): void {
+  pushPage(route.name, route.params as never);
+}
+
+export function popPage(): void {
+  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+}

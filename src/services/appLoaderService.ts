@@ -1,0 +1,83 @@
+import { ChangeNotifier } from '../platform/changeNotifier';
+import { log } from '../platform/log';
+
+/** How long an overlay nobody hides stays up. */
+export const LOADER_AUTO_CLOSE_MS = 20_000;
+
+/**
+ * The modal loading overlay. It is an app-level layer drawn by `LoaderOverlay`, not a route,
+ * so closing it can never pop a real screen. Each show has its own 20-second timer, which its
+ * hide cancels; a timer only closes the overlay it opened. Nested shows are counted: the
+ * overlay stays up until every show was hidden (or timed out).
+ */
+export class AppLoaderService extends ChangeNotifier {
+  private static instance: AppLoaderService | null = null;
+
+  static get singleton(): AppLoaderService {
+    if (!AppLoaderService.instance) AppLoaderService.instance = new AppLoaderService();
+    return AppLoaderService.instance;
+  }
+
+  static resetForTests(): void {
+    AppLoaderService.instance?.dispose();
+    AppLoaderService.instance = null;
+  }
+
+  /** The screen that asked for the overlay last (kept for callers that record it). */
+  currentContext: unknown = undefined;
+  loaderCounter = 0;
+  private readonly openShows: { id: number; timer: ReturnType<typeof setTimeout> }[] = [];
+  private nextId = 1;
+  private readonly statusListeners = new Set<(shown: boolean) => void>();
+
+  get isShown(): boolean {
+    return this.openShows.length > 0;
+  }
+
+  /** Opens the overlay; resolves when this show ends (hidden or timed out). Callers don't wait. */
+  showLoader(): Promise<void> {
+    const id = this.nextId++;
+    this.loaderCounter += 1;
+    return new Promise<void>((resolve) => {
+      const timer = setTimeout(() => {
+        this.close(id, 'timed out');
+        resolve();
+      }, LOADER_AUTO_CLOSE_MS);
+      this.openShows.push({ id, timer });
+      this.notifyListeners();
+    });
+  }
+
+  /** Closes the newest show, if any. */
+  hideLoader(): void {
+    const newest = this.openShows[this.openShows.length - 1];
+    if (!newest) return;
+    this.close(newest.id, 'hidden');
+  }
+
+  /** Lets a status watcher follow the flag (the overlay view subscribes through ChangeNotifier). */
+  onStatus(listener: (shown: boolean) => void): () => void {
+    this.statusListeners.add(listener);
+    return () => this.statusListeners.delete(listener);
+  }
+
+  private close(id: number, why: 'hidden' | 'timed out'): void {
+    const index = this.openShows.findIndex((s) => s.id === id);
+    if (index < 0) return;
+    clearTimeout(this.openShows[index].timer);
+    this.openShows.splice(index, 1);
+    this.loaderCounter -= 1;
+    log('hide Loader ' + this.isShown + ' counter ' + this.loaderCounter + (why === 'timed out' ? ' (timed out)' : ''));
+    this.notifyListeners();
+  }
+
+  override notifyListeners(): void {
+    super.notifyListeners();
+    for (const listener of [...this.statusListeners]) listener(this.isShown);
+  }
+
+  private dispose(): void {
+    for (const show of this.openShows) clearTimeout(show.timer);
+    this.openShows.length = 0;
+  }
+}

@@ -1,0 +1,77 @@
+import type { ReactNode } from 'react';
+import { ChangeNotifier } from '../platform/changeNotifier';
+
+/**
+ * App-level modal layers: bottom sheets and dialogs. Any screen (or service) opens one and
+ * gets a promise of its result; the `OverlayHost` view draws them above the navigator, so
+ * closing one never touches the screens below.
+ */
+export type CloseOverlay<T> = (result?: T) => void;
+
+export interface OverlayEntry {
+  id: number;
+  kind: 'sheet' | 'dialog';
+  render: (close: CloseOverlay<unknown>) => ReactNode;
+  /** A tap outside (or the back button) closes it with no result. */
+  dismissible: boolean;
+  close: CloseOverlay<unknown>;
+  settle: (result: unknown) => void;
+}
+
+export class OverlayService extends ChangeNotifier {
+  private static instance: OverlayService | null = null;
+
+  static get singleton(): OverlayService {
+    if (!OverlayService.instance) OverlayService.instance = new OverlayService();
+    return OverlayService.instance;
+  }
+
+  static resetForTests(): void {
+    OverlayService.instance = null;
+  }
+
+  entries: OverlayEntry[] = [];
+  private nextId = 1;
+
+  private open<T>(kind: OverlayEntry['kind'], render: (close: CloseOverlay<T>) => ReactNode, dismissible: boolean): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const id = this.nextId++;
+      const close: CloseOverlay<unknown> = (result) => {
+        if (!this.entries.some((e) => e.id === id)) return;
+        this.entries = this.entries.filter((e) => e.id !== id);
+        this.notifyListeners();
+        resolve(result as T | undefined);
+      };
+      const settle = (result: unknown) => resolve(result as T | undefined);
+      this.entries = [...this.entries, { id, kind, render: render as OverlayEntry['render'], dismissible, close, settle }];
+      this.notifyListeners();
+    });
+  }
+
+  /** A full-height, scroll-controlled sheet that slides up from the bottom. */
+  showModalBottomSheet<T = unknown>(render: (close: CloseOverlay<T>) => ReactNode): Promise<T | undefined> {
+    return this.open('sheet', render, true);
+  }
+
+  showDialog<T = unknown>(render: (close: CloseOverlay<T>) => ReactNode, options: { dismissible?: boolean } = {}): Promise<T | undefined> {
+    return this.open('dialog', render, options.dismissible ?? true);
+  }
+
+  /** Closes the top layer (what a sheet's own "pop" does). */
+  closeTop(result?: unknown): void {
+    const top = this.entries[this.entries.length - 1];
+    top?.close(result);
+  }
+
+  /** Drops every layer without results (a restart builds the app anew). */
+  clear(): void {
+    const open = this.entries;
+    this.entries = [];
+    for (const entry of open) entry.settle(undefined);
+    this.notifyListeners();
+  }
+}
+
+export function showModalBottomSheet<T = unknown>(render: (close: CloseOverlay<T>) => ReactNode): Promise<T | undefined> {
+  return OverlayService.singleton.showModalBottomSheet(render);
+}
