@@ -3,12 +3,24 @@
  * makes a fresh copy, so a restarted store (or a test) starts from the same data.
  */
 import { demoCredentials } from '../credentials';
+import { seedAccounts } from './accounts';
+import { seedBanners } from './banners';
+import { seedCatalog } from './catalog';
+import { seedContent } from './content';
+import { seedCoupons } from './coupons';
 import { seedSettings } from './settings';
+import { seedVendors } from './vendors';
 
 export function createSeed() {
   return {
     credentials: { ...demoCredentials },
     settings: seedSettings(),
+    catalog: seedCatalog(),
+    content: seedContent(),
+    accounts: seedAccounts(),
+    coupons: seedCoupons(),
+    banners: seedBanners(),
+    vendors: seedVendors(),
   };
 }
 

@@ -1,0 +1,3 @@
+import type { Route } from '../store';
+
+export const catalogRoutes: Route[] = [];
