@@ -1,10 +1,68 @@
-import React from 'react';
-import { Text, View } from 'react-native';
+import { Montserrat_400Regular, Montserrat_700Bold } from '@expo-google-fonts/montserrat';
+import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { useFonts } from 'expo-font';
+import React, { useEffect, useMemo } from 'react';
+import { View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { createAppRegistry } from './appObservables';
+import { Config } from './config';
+import { navigationRef } from './navigation';
+import { applyLayoutDirection } from './platform/layoutDirection';
+import { ObservablesProvider, useObservable, type ObservableRegistry } from './platform/observables';
+import { RestartWidget } from './restartWidget';
+import { Routing } from './routing';
+import { AppLanguageService } from './services/appLanguageService';
+import { colorSchemeFor } from './theme/colorScheme';
+import { ThemeProvider } from './themeProvider';
+import { LoaderOverlay } from './widgets/LoaderOverlay';
+import { OverlayHost } from './widgets/OverlayHost';
+import { ToastLayer } from './widgets/ToastLayer';
+
+/** The observables live as long as the app process, above every rebuild and restart. */
+let appRegistry: ObservableRegistry | null = null;
+function registry(): ObservableRegistry {
+  if (!appRegistry) appRegistry = createAppRegistry();
+  return appRegistry;
+}
+
+/** The app shell: navigator, theme and direction; rebuilt when the theme or language announces. */
+export function AppShell() {
+  const theme = useObservable(ThemeProvider);
+  useObservable(AppLanguageService);
+  const rtl = Config.singleton.languageCodeString === 'ar' || Config.singleton.appDirectionString === 'rtl';
+  useEffect(() => applyLayoutDirection(rtl), [rtl]);
+  const navigationTheme = useMemo<Theme>(() => {
+    const scheme = colorSchemeFor(theme.primaryColor, theme.brightness);
+    const base = theme.darkMode ? DarkTheme : DefaultTheme;
+    return {
+      ...base,
+      colors: { ...base.colors, primary: scheme.primary, background: scheme.background, card: scheme.surface, text: scheme.onSurface },
+    };
+  }, [theme.primaryColor, theme.brightness, theme.darkMode]);
+  return (
+    <View testID="app-root" style={{ flex: 1, direction: rtl ? 'rtl' : 'ltr' }}>
+      <RestartWidget
+        appRoot={
+          <>
+            <NavigationContainer ref={navigationRef} theme={navigationTheme}>
+              <Routing />
+            </NavigationContainer>
+            <OverlayHost />
+          </>
+        }
+      />
+      <LoaderOverlay />
+      <ToastLayer />
+    </View>
+  );
+}
 
 export function MyApp() {
+  // Bundled fonts load from the app itself; a failure falls back to the system font.
+  const [fontsLoaded, fontError] = useFonts({ 'Montserrat-Regular': Montserrat_400Regular, 'Montserrat-Bold': Montserrat_700Bold });
   return (
-    <View testID="app-root" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Sorvi Shop</Text>
-    </View>
+    <SafeAreaProvider>
+      <ObservablesProvider registry={registry()}>{fontsLoaded || fontError ? <AppShell /> : null}</ObservablesProvider>
+    </SafeAreaProvider>
   );
 }

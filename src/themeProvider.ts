@@ -86,7 +86,9 @@ export class ThemeProvider extends ChangeNotifier {
    */
   async setUserSettings(): Promise<void> {
     const prefs = await KeyValueStore.instance();
-    this.applyDarkMode(prefs.getBool('darkModeBool') === true);
+    const stored = prefs.getBool('darkModeBool') === true;
+    // Nothing to announce when the stored mode is the one already drawn.
+    if (stored !== this.darkMode) this.applyDarkMode(stored);
   }
 
   async enableDarkMode(flag: boolean): Promise<void> {

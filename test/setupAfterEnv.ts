@@ -3,6 +3,16 @@ import { setLogSink } from '../src/platform/log';
 import { KeyValueStore } from '../src/platform/keyValueStore';
 import { setTransport } from '../src/platform/http';
 import { Config } from '../src/config';
+import { AppLoaderService } from '../src/services/appLoaderService';
+import { OverlayService } from '../src/services/overlayService';
+import { resetToastsForTests } from '../src/services/appToastService';
+import { AppCartService } from '../src/services/appCartService';
+import { AppCurrencyService } from '../src/services/appCurrencyService';
+import { AppLanguageService } from '../src/services/appLanguageService';
+import { AppUserService } from '../src/services/appUserService';
+import { AppWishListService } from '../src/services/appWishListService';
+import { CategoriesProvider } from '../src/services/categoriesProvider';
+import { VendorsProvider } from '../src/services/vendorsProvider';
 
 // Each test starts from an empty device and a fresh configuration; the developer log is
 // collected instead of printed so tests can read it.
@@ -15,4 +25,10 @@ beforeEach(async () => {
   KeyValueStore.resetForTests();
   Config.resetForTests();
   setTransport(null);
+  AppLoaderService.resetForTests();
+  OverlayService.resetForTests();
+  resetToastsForTests();
+  for (const service of [AppCartService, AppCurrencyService, AppLanguageService, AppUserService, AppWishListService, CategoriesProvider, VendorsProvider]) {
+    service.resetForTests();
+  }
 });

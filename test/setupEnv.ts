@@ -3,3 +3,5 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+// The push client calls native modules on import; tests see what it was asked instead.
+jest.mock('react-native-onesignal', () => require('./mocks/onesignal'));

@@ -6,8 +6,8 @@ import { ChangeNotifier } from './changeNotifier';
  * screens find the cart, the customer or the theme. Each is made by its create callback on
  * its first lookup and then kept for as long as the registry lives.
  */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type ObservableClass<T extends ChangeNotifier> = abstract new (...args: any[]) => T;
+/** A class used as the lookup key (constructors may be private: singletons). */
+export type ObservableClass<T extends ChangeNotifier> = { prototype: T; name: string };
 
 export class ObservableRegistry {
   private readonly factories = new Map<ObservableClass<ChangeNotifier>, () => ChangeNotifier>();

@@ -1,0 +1,46 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React, { type ComponentType } from 'react';
+import type { PageName, RootStackParamList } from './navigation';
+import { CartPage } from './pages/CartPage';
+import { CategoriesPage } from './pages/CategoriesPage';
+import { Home } from './pages/Home';
+import { InAppWebViewPage } from './pages/InAppWebViewPage';
+import { ProductPage } from './pages/ProductPage';
+import { SearchPage } from './pages/SearchPage';
+import { ShopPage } from './pages/ShopPage';
+import { StorePage } from './pages/StorePage';
+import { BottomNavigation } from './tabs';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** Pages take their arguments as props; the stack hands them `route.params`. */
+function withParams<P extends object>(Page: ComponentType<P>) {
+  function RoutedPage({ route }: { route: { params?: P } }) {
+    return <Page {...((route.params ?? {}) as P)} />;
+  }
+  RoutedPage.displayName = `Routed(${Page.displayName ?? Page.name})`;
+  return RoutedPage;
+}
+
+const pages: { [K in Exclude<PageName, 'BottomNavigation'>]: ComponentType<{ route: { params?: RootStackParamList[K] } }> } = {
+  Home: withParams(Home),
+  ProductPage: withParams(ProductPage),
+  CartPage: withParams(CartPage),
+  ShopPage: withParams(ShopPage),
+  SearchPage: withParams(SearchPage),
+  CategoriesPage: withParams(CategoriesPage),
+  StorePage: withParams(StorePage),
+  InAppWebViewPage: withParams(InAppWebViewPage),
+};
+
+/** The app's one route "/" is the tab shell; every other page is pushed above it. */
+export function Routing() {
+  return (
+    <Stack.Navigator initialRouteName="BottomNavigation" screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="BottomNavigation" component={BottomNavigation} />
+      {(Object.keys(pages) as (keyof typeof pages)[]).map((name) => (
+        <Stack.Screen key={name} name={name} component={pages[name] as ComponentType} />
+      ))}
+    </Stack.Navigator>
+  );
+}

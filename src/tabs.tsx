@@ -1,0 +1,61 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import React, { type ComponentProps, type ComponentType } from 'react';
+import { Text } from 'react-native';
+import { CategoriesPage } from './pages/CategoriesPage';
+import { Home } from './pages/Home';
+import { NewsPage } from './pages/NewsPage';
+import { SettingPage } from './pages/SettingPage';
+import { WishListPage } from './pages/WishListPage';
+import { transalte } from './services/sharedDataService';
+import { useAppTheme } from './theme/useAppTheme';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+function TopCategoriesPage() {
+  return <CategoriesPage categoryId={0} />;
+}
+
+/** The five tabs in bar order: page, outlined icon and label key. */
+export const TABS: readonly { name: string; page: ComponentType; icon: IconName; labelKey: string }[] = [
+  { name: 'HomeTab', page: Home, icon: 'home-outline', labelKey: 'home' },
+  { name: 'CategoriesTab', page: TopCategoriesPage, icon: 'view-grid-outline', labelKey: 'categories' },
+  { name: 'WishListTab', page: WishListPage, icon: 'heart-outline', labelKey: 'wish list' },
+  { name: 'NewsTab', page: NewsPage, icon: 'newspaper-variant-outline', labelKey: 'news' },
+  { name: 'SettingsTab', page: SettingPage, icon: 'cog-outline', labelKey: 'settings' },
+];
+
+const Tab = createBottomTabNavigator();
+
+/**
+ * The tab shell. Each tab's page is created on its first visit and then kept with its state
+ * (lazy tabs that are never unmounted).
+ */
+export function BottomNavigation() {
+  const { colors } = useAppTheme();
+  const unselected = colors.inverseSurface || colors.onSurface;
+  return (
+    <Tab.Navigator
+      initialRouteName="HomeTab"
+      screenOptions={{ headerShown: false, lazy: true, tabBarActiveTintColor: colors.primary, tabBarInactiveTintColor: unselected, tabBarStyle: { backgroundColor: colors.surface } }}
+    >
+      {TABS.map((tab) => {
+        const label = transalte(tab.labelKey, true);
+        return (
+          <Tab.Screen
+            key={tab.name}
+            name={tab.name}
+            component={tab.page}
+            options={{
+              tabBarAccessibilityLabel: label,
+              tabBarButtonTestID: `tab-${tab.labelKey.replace(' ', '-')}`,
+              // Only the selected item shows its label, as five-item bars do.
+              tabBarLabel: ({ focused, color }) => (focused ? <Text style={{ color, fontSize: 10 }}>{label}</Text> : null),
+              tabBarIcon: ({ color, size }) => <MaterialCommunityIcons name={tab.icon} color={color} size={size} />,
+            }}
+          />
+        );
+      })}
+    </Tab.Navigator>
+  );
+}

@@ -1,0 +1,49 @@
+import { themeFromSourceColor } from '@material/material-color-utilities';
+import { cssColor, type Argb, type Brightness } from '../themeProvider';
+
+/** The Material 3 colours the app's views draw with, as CSS colours. */
+export interface AppColorScheme {
+  brightness: Brightness;
+  primary: string;
+  onPrimary: string;
+  primaryContainer: string;
+  secondary: string;
+  surface: string;
+  onSurface: string;
+  onSurfaceVariant: string;
+  inverseSurface: string;
+  background: string;
+  onBackground: string;
+  outline: string;
+  error: string;
+}
+
+const cache = new Map<string, AppColorScheme>();
+
+/**
+ * A scheme made from one seed colour and a brightness, with the seed itself as the primary
+ * colour (the generated tone would drift from the store's brand colour).
+ */
+export function colorSchemeFor(seed: Argb, brightness: Brightness): AppColorScheme {
+  const key = `${seed}:${brightness}`;
+  const known = cache.get(key);
+  if (known) return known;
+  const scheme = themeFromSourceColor(seed >>> 0).schemes[brightness];
+  const made: AppColorScheme = {
+    brightness,
+    primary: cssColor(seed),
+    onPrimary: cssColor(scheme.onPrimary),
+    primaryContainer: cssColor(scheme.primaryContainer),
+    secondary: cssColor(scheme.secondary),
+    surface: cssColor(scheme.surface),
+    onSurface: cssColor(scheme.onSurface),
+    onSurfaceVariant: cssColor(scheme.onSurfaceVariant),
+    inverseSurface: cssColor(scheme.inverseSurface),
+    background: cssColor(scheme.background),
+    onBackground: cssColor(scheme.onBackground),
+    outline: cssColor(scheme.outline),
+    error: cssColor(scheme.error),
+  };
+  cache.set(key, made);
+  return made;
+}

@@ -1,0 +1,27 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import * as navigation from '../navigation';
+import { AppCartService } from '../services/appCartService';
+import { renderWithProviders } from '../../test/renderWithProviders';
+import { CartHeaderIcon } from './CartHeaderIcon';
+
+describe('CartHeaderIcon', () => {
+  it('shows the line count, 0 included, and follows the cart', () => {
+    renderWithProviders(<CartHeaderIcon />);
+    expect(screen.getByTestId('cart-badge')).toHaveTextContent('0');
+    const cart = AppCartService.singleton;
+    act(() => {
+      cart.cartItems.push({ product_id: 1, quantity: 3 }, { product_id: 2, quantity: 1 });
+      cart.notifyListeners();
+    });
+    // Lines, not units.
+    expect(screen.getByTestId('cart-badge')).toHaveTextContent('2');
+  });
+
+  it('opens the cart page', () => {
+    const push = jest.spyOn(navigation, 'pushPage').mockImplementation(() => undefined);
+    renderWithProviders(<CartHeaderIcon />);
+    fireEvent.press(screen.getByTestId('cart-header-icon'));
+    expect(push).toHaveBeenCalledWith('CartPage', undefined);
+  });
+});
