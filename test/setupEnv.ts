@@ -5,3 +5,10 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 // The push client calls native modules on import; tests see what it was asked instead.
 jest.mock('react-native-onesignal', () => require('./mocks/onesignal'));
+// Fonts are bundled; in tests they count as loaded (icon fonts would otherwise update after the test).
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+  useFonts: () => [true, null],
+}));
