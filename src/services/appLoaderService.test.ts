@@ -1,0 +1,50 @@
+import { AppLoaderService, LOADER_AUTO_CLOSE_MS } from './appLoaderService';
+
+describe('AppLoaderService', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('hide without an overlay changes nothing', () => {
+    const loader = AppLoaderService.singleton;
+    loader.hideLoader();
+    expect(loader.isShown).toBe(false);
+    expect(loader.loaderCounter).toBe(0);
+  });
+
+  it('an overlay nobody hides closes itself after 20 seconds', () => {
+    const loader = AppLoaderService.singleton;
+    void loader.showLoader();
+    jest.advanceTimersByTime(LOADER_AUTO_CLOSE_MS - 1);
+    expect(loader.isShown).toBe(true);
+    jest.advanceTimersByTime(1);
+    expect(loader.isShown).toBe(false);
+  });
+
+  it("a hidden show's timer cannot close a later overlay", () => {
+    const loader = AppLoaderService.singleton;
+    void loader.showLoader();
+    jest.advanceTimersByTime(5_000);
+    loader.hideLoader();
+    jest.advanceTimersByTime(5_000);
+    void loader.showLoader();
+    // The first show's 20 seconds end here; the second overlay stays up.
+    jest.advanceTimersByTime(10_000);
+    expect(loader.isShown).toBe(true);
+    jest.advanceTimersByTime(10_000);
+    expect(loader.isShown).toBe(false);
+  });
+
+  it('nested shows keep the overlay until each is hidden', () => {
+    const loader = AppLoaderService.singleton;
+    const seen: boolean[] = [];
+    loader.onStatus((shown) => seen.push(shown));
+    void loader.showLoader();
+    void loader.showLoader();
+    loader.hideLoader();
+    expect(loader.isShown).toBe(true);
+    loader.hideLoader();
+    expect(loader.isShown).toBe(false);
+    expect(loader.loaderCounter).toBe(0);
+    expect(seen).toEqual([true, true, true, false]);
+  });
+});

@@ -1,0 +1,73 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React, { useEffect } from 'react';
+import { Text } from 'react-native';
+import { AppShell } from './myApp';
+import { RestartWidget } from './restartWidget';
+import { AppCartService } from './services/appCartService';
+import { CategoriesProvider } from './services/categoriesProvider';
+import { VendorsProvider } from './services/vendorsProvider';
+import { ThemeProvider } from './themeProvider';
+import { renderWithProviders } from '../test/renderWithProviders';
+
+// Each tab page counts its mounts, so the tests can tell a kept page from a new one.
+const mockMounts: Record<string, number> = {};
+function mockCountingPage(name: string) {
+  return function Page() {
+    useEffect(() => {
+      mockMounts[name] = (mockMounts[name] ?? 0) + 1;
+    }, []);
+    return <Text testID={`page-${name}`}>{name}</Text>;
+  };
+}
+jest.mock('./pages/Home', () => ({ Home: mockCountingPage('Home') }));
+jest.mock('./pages/CategoriesPage', () => ({ CategoriesPage: mockCountingPage('CategoriesPage') }));
+jest.mock('./pages/WishListPage', () => ({ WishListPage: mockCountingPage('WishListPage') }));
+jest.mock('./pages/NewsPage', () => ({ NewsPage: mockCountingPage('NewsPage') }));
+jest.mock('./pages/SettingPage', () => ({ SettingPage: mockCountingPage('SettingPage') }));
+
+beforeEach(() => {
+  for (const key of Object.keys(mockMounts)) delete mockMounts[key];
+});
+
+const TAB_IDS = ['tab-home', 'tab-categories', 'tab-wish-list', 'tab-news', 'tab-settings'];
+
+describe('tab shell', () => {
+  it('shows five tabs in order with their labels and creates only the home page at start', async () => {
+    renderWithProviders(<AppShell />);
+    await screen.findByTestId('page-Home');
+    const labels = TAB_IDS.map((id) => screen.getByTestId(id).props.accessibilityLabel);
+    expect(labels).toEqual(['Home', 'Categories', 'Wish List', 'News', 'Settings']);
+    expect(mockMounts).toEqual({ Home: 1 });
+  });
+
+  it('keeps each tab page once created', async () => {
+    renderWithProviders(<AppShell />);
+    await screen.findByTestId('page-Home');
+    fireEvent.press(screen.getByTestId('tab-wish-list'));
+    fireEvent.press(screen.getByTestId('tab-home'));
+    fireEvent.press(screen.getByTestId('tab-wish-list'));
+    expect(mockMounts).toEqual({ Home: 1, WishListPage: 1 });
+  });
+
+  it('restart empties the cart, refreshes the lists, keeps the observables and builds the tabs anew', async () => {
+    const { registry } = renderWithProviders(<AppShell />);
+    await screen.findByTestId('page-Home');
+    fireEvent.press(screen.getByTestId('tab-news'));
+    const theme = registry.lookup(ThemeProvider);
+    const cart = AppCartService.singleton;
+    cart.cartItems.push({ product_id: 1 });
+    const categories = jest.spyOn(CategoriesProvider.instance, 'refreshData');
+    const vendors = jest.spyOn(VendorsProvider.instance, 'refreshData');
+    act(() => RestartWidget.restartApp());
+    await screen.findByTestId('page-Home');
+    expect(cart.cartItems).toEqual([]);
+    expect(categories).toHaveBeenCalledTimes(1);
+    expect(vendors).toHaveBeenCalledTimes(1);
+    expect(registry.lookup(ThemeProvider)).toBe(theme);
+    expect(mockMounts).toEqual({ Home: 2, NewsPage: 1 });
+  });
+
+  it('restart without a mounted shell does nothing', () => {
+    expect(() => RestartWidget.restartApp()).not.toThrow();
+  });
+});
