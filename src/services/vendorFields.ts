@@ -1,0 +1,192 @@
+/**
+ * What the app reads of each marketplace plugin's records and how it asks for them. Pure
+ * functions, so every plugin's fallbacks and addresses are checked by case tables.
+ */
+import { parseWholeNumber } from './amounts';
+import { recordOf, textOf, type JsonRecord, type VendorRecord } from './records';
+import { pathSegment, withQuery } from './urlParts';
+
+export type MarketplaceMode = 'dokan' | 'wcvendors' | 'wcfm' | 'none';
+
+/** The plugin in use, by the flags of the settings document (Dokan first, as the flags rank). */
+export function marketplaceMode(flags: { dokanEnabled: boolean; wcVendorsEnabled: boolean; wcfmEnabled: boolean }): MarketplaceMode {
+  if (flags.dokanEnabled) return 'dokan';
+  if (flags.wcVendorsEnabled) return 'wcvendors';
+  if (flags.wcfmEnabled) return 'wcfm';
+  return 'none';
+}
+
+/** The vendor-list request of a plugin: its address and where the list sits in the answer. */
+export function vendorListRequest(mode: MarketplaceMode, siteUrl: string): { url: string; listKey?: 'data' } | undefined {
+  switch (mode) {
+    case 'dokan':
+      return { url: siteUrl + '/wp-json/dokan/v1/stores' };
+    case 'wcvendors':
+      return { url: siteUrl + '/wp-json/api/qx_settings/app_featured_wcvendors_list', listKey: 'data' };
+    case 'wcfm':
+      return { url: siteUrl + '/wp-json/wcfmmp/v1/store-vendors' };
+    case 'none':
+      return undefined;
+  }
+}
+
+/** A non-empty image address, or undefined ("", false and null mean "no image"). */
+function imageOf(record: JsonRecord, key: string): string | undefined {
+  const value = record[key];
+  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
+}
+
+function fullName(record: JsonRecord): string {
+  return `${textOf(record, 'first_name')} ${textOf(record, 'last_name')}`;
+}
+
+/** The name a vendor card shows. */
+export function vendorName(mode: MarketplaceMode, record: JsonRecord): string {
+  switch (mode) {
+    case 'dokan':
+      return textOf(record, 'store_name') !== '' ? textOf(record, 'store_name') : fullName(record);
+    case 'wcvendors': {
+      const shop = textOf(recordOf(record, 'meta'), 'pv_shop_name');
+      return shop !== '' ? shop : fullName(record);
+    }
+    case 'wcfm':
+      return textOf(record, 'vendor_display_name');
+    case 'none':
+      return '';
+  }
+}
+
+/** The banner a vendor card shows, or the placeholder when the vendor has none. */
+export function vendorBanner(mode: MarketplaceMode, record: JsonRecord, placeholderImage: string): string {
+  const key = mode === 'wcfm' ? 'vendor_banner' : 'banner';
+  return imageOf(record, key) ?? placeholderImage;
+}
+
+/** The listed record with the two keys the strip draws ("banner", "name") added; the rest kept. */
+export function withVendorFields(mode: MarketplaceMode, record: JsonRecord, placeholderImage: string): VendorRecord {
+  return { ...record, banner: vendorBanner(mode, record, placeholderImage), name: vendorName(mode, record) };
+}
+
+/** The vendor id a listed record hands to its store page; undefined when it has none. */
+export function vendorIdOf(mode: MarketplaceMode, record: JsonRecord): number | undefined {
+  switch (mode) {
+    case 'dokan':
+      return parseWholeNumber(record.id);
+    case 'wcvendors':
+      for (const key of ['ID', 'id', 'user_id']) {
+        if (key in record) return parseWholeNumber(record[key]);
+      }
+      return undefined;
+    case 'wcfm':
+      return parseWholeNumber(record.vendor_id);
+    case 'none':
+      return undefined;
+  }
+}
+
+/** What the store page's header shows. */
+export interface StoreHeader {
+  /** The id the product requests use. */
+  id: number;
+  storeName: string;
+  storeEmail: string;
+  banner?: string;
+  logo?: string;
+}
+
+/** The header request of a plugin that serves one (Dokan, WCFM); WC Vendors has none. */
+export function storeHeaderUrl(mode: MarketplaceMode, siteUrl: string, id: number): string | undefined {
+  if (mode === 'dokan') return siteUrl + '/wp-json/dokan/v1/stores/' + pathSegment(id);
+  if (mode === 'wcfm') return siteUrl + '/wp-json/wcfmmp/v1/store-vendors/' + pathSegment(id);
+  return undefined;
+}
+
+/** The header from a Dokan store object; "email" wins over "user_email". */
+export function dokanHeader(record: JsonRecord, id: number): StoreHeader {
+  let storeEmail = '';
+  if ('user_email' in record) storeEmail = textOf(record, 'user_email');
+  if ('email' in record) storeEmail = textOf(record, 'email');
+  return { id, storeName: fullName(record), storeEmail, banner: imageOf(record, 'banner'), logo: imageOf(record, 'gravatar') };
+}
+
+/** The header from a WCFM store-vendor object, whose "vendor_id" the product requests then use. */
+export function wcfmHeader(record: JsonRecord, id: number): StoreHeader {
+  return {
+    id: parseWholeNumber(record.vendor_id) ?? id,
+    storeName: textOf(record, 'vendor_display_name'),
+    storeEmail: textOf(record, 'vendor_email'),
+    banner: imageOf(record, 'vendor_banner'),
+    logo: imageOf(record, 'vendor_shop_logo'),
+  };
+}
+
+/** The header from a WC Vendors record (no request: the list's record carries it); no logo. */
+export function wcVendorHeader(record: JsonRecord, id: number): StoreHeader {
+  // The shop name, else the person's name, else the display name: the first one given.
+  const shop = textOf(recordOf(record, 'meta'), 'pv_shop_name');
+  const person = 'first_name' in record ? fullName(record).trim() : '';
+  const storeName = shop !== '' ? shop : person !== '' ? person : textOf(record, 'display_name');
+  return {
+    id: 'user_id' in record ? parseWholeNumber(record.user_id) ?? id : id,
+    storeName,
+    storeEmail: textOf(record, 'user_email'),
+    banner: imageOf(record, 'banner'),
+  };
+}
+
+/** The companion plugin's request for one page of a vendor's product ids (Dokan, WC Vendors). */
+export function vendorProductIdsRequest(siteUrl: string, id: number, page: number): { url: string; body: string } {
+  return {
+    url: siteUrl + '/wp-json/api/qx_settings/' + withQuery('app_vendor_products/', { post_author: id, page }),
+    body: JSON.stringify({ post_author: id, page }),
+  };
+}
+
+/**
+ * The product ids of a vendor-products answer ("result" → "data"): a list or a comma
+ * separated text. Only whole numbers are taken, so nothing else can reach the listing
+ * address; undefined when the answer did not succeed.
+ */
+export function productIdsOf(answer: unknown): number[] | undefined {
+  if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) return undefined;
+  const record = answer as JsonRecord;
+  if (record.status !== 'success') return undefined;
+  const data = recordOf(record, 'result')?.data;
+  const items: unknown[] = Array.isArray(data)
+    ? data
+    : typeof data === 'string'
+      ? data.replace(/^\s*\[|\]\s*$/g, '').split(',').filter((part) => part.trim() !== '')
+      : typeof data === 'number'
+        ? [data]
+        : [];
+  const ids: number[] = [];
+  for (const item of items) {
+    const id = parseWholeNumber(item);
+    if (id !== undefined && id > 0 && !ids.includes(id)) ids.push(id);
+  }
+  return ids;
+}
+
+/** The store path that fetches those products; the whole page in one answer. */
+export function productsByIdsPath(ids: readonly number[]): string {
+  return withQuery('products', { include: ids, per_page: Math.min(Math.max(ids.length, 1), 100) });
+}
+
+/** One page of a vendor's products from the WCFM API. */
+export function wcfmProductsUrl(siteUrl: string, id: number, page: number): string {
+  return siteUrl + '/wp-json/wcfmmp/v1/' + withQuery('products/', { id, page });
+}
+
+/** WCFM pages hold ten products; a shorter one is the last. */
+export const WCFM_PAGE_SIZE = 10;
+
+/**
+ * The "mailto" address of a store e-mail. Each side of the "@" is percent-encoded, so an
+ * address from the server cannot add a subject, recipients or a body to the mail.
+ */
+export function mailtoUri(email: string): string {
+  const trimmed = email.trim();
+  const at = trimmed.lastIndexOf('@');
+  if (at < 0) return 'mailto:' + encodeURIComponent(trimmed);
+  return 'mailto:' + encodeURIComponent(trimmed.slice(0, at)) + '@' + encodeURIComponent(trimmed.slice(at + 1));
+}

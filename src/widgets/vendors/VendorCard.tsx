@@ -1,0 +1,52 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import React from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { Config } from '../../config';
+import { textOf, type VendorRecord } from '../../services/records';
+import { VendorShimmer } from './VendorShimmer';
+
+const RADIUS = 10;
+const NAME_HEIGHT = 22;
+
+/** One card of the vendor strip: a shimmer while loading, then the banner and the name. */
+export function VendorCard({
+  vendor,
+  width,
+  height,
+  onPress,
+}: {
+  vendor: VendorRecord | undefined;
+  width: number;
+  height: number;
+  onPress?: () => void;
+}) {
+  const box = { width, height, borderRadius: RADIUS, overflow: 'hidden' as const, marginRight: 8, backgroundColor: '#FFFFFF' };
+  if (!vendor) {
+    return (
+      <View style={box}>
+        <VendorShimmer width={width} />
+      </View>
+    );
+  }
+  const banner = textOf(vendor, 'banner');
+  const name = textOf(vendor, 'name');
+  return (
+    <Pressable testID="vendor-card" accessibilityRole="button" accessibilityLabel={name} onPress={onPress} style={box}>
+      <View style={{ flex: 1, borderTopLeftRadius: RADIUS, borderTopRightRadius: RADIUS, overflow: 'hidden' }}>
+        {banner === '' || banner === Config.singleton.placeholderImage ? (
+          <View style={{ flex: 1, backgroundColor: '#EEEEEE', alignItems: 'center', justifyContent: 'center' }}>
+            <MaterialIcons name="storefront" size={28} color="#9E9E9E" />
+          </View>
+        ) : (
+          <Image source={{ uri: banner }} style={{ flex: 1, width: '100%' }} contentFit="cover" cachePolicy="memory-disk" />
+        )}
+      </View>
+      <View style={{ height: NAME_HEIGHT, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 }}>
+        <Text numberOfLines={1} ellipsizeMode="tail" style={{ fontSize: 12, color: '#212121' }}>
+          {name}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
