@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import React, { type ComponentProps, type ComponentType } from 'react';
-import { Text } from 'react-native';
+import { Text, View } from 'react-native';
 import { CategoriesPage } from './pages/CategoriesPage';
 import { Home } from './pages/Home';
 import { NewsPage } from './pages/NewsPage';
@@ -27,6 +27,18 @@ export const TABS: readonly { name: string; page: ComponentType; icon: IconName;
 
 const Tab = createBottomTabNavigator();
 
+/** Each tab's page in a frame of its own, so the kept pages can be told apart. */
+const tabPages = TABS.map(({ name, page: Page }) => {
+  function TabPage() {
+    return (
+      <View testID={`tab-page-${name}`} style={{ flex: 1 }}>
+        <Page />
+      </View>
+    );
+  }
+  return TabPage;
+});
+
 /**
  * The tab shell. Each tab's page is created on its first visit and then kept with its state
  * (lazy tabs that are never unmounted).
@@ -39,13 +51,13 @@ export function BottomNavigation() {
       initialRouteName="HomeTab"
       screenOptions={{ headerShown: false, lazy: true, tabBarActiveTintColor: colors.primary, tabBarInactiveTintColor: unselected, tabBarStyle: { backgroundColor: colors.surface } }}
     >
-      {TABS.map((tab) => {
+      {TABS.map((tab, index) => {
         const label = transalte(tab.labelKey, true);
         return (
           <Tab.Screen
             key={tab.name}
             name={tab.name}
-            component={tab.page}
+            component={tabPages[index]}
             options={{
               tabBarAccessibilityLabel: label,
               tabBarButtonTestID: `tab-${tab.labelKey.replace(' ', '-')}`,

@@ -1,0 +1,32 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import { startHarness, type Harness } from './harness';
+
+let h: Harness;
+before(async () => {
+  h = await startHarness();
+});
+after(async () => {
+  await h.close();
+});
+
+test('the shell shows five tabs in order, and a tab page is kept when switching away', async () => {
+  const page = await h.openApp();
+  const tabs = page.getByRole('tab');
+  await tabs.first().waitFor();
+  const names = await tabs.evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')));
+  assert.deepEqual(names, ['Home', 'Categories', 'Wish List', 'News', 'Settings']);
+
+  // The home page's element survives a visit to another tab: the page was kept, not rebuilt.
+  const home = await page.getByTestId('tab-page-HomeTab').elementHandle();
+  await page.getByRole('tab', { name: 'News' }).click();
+  await page.getByRole('tab', { name: 'Home' }).click();
+  assert.equal(await home!.evaluate((el) => el.isConnected), true);
+});
+
+test('the push client is set up after the shell, with the build setting id', async () => {
+  const page = await h.openApp();
+  await page.getByRole('tab').first().waitFor();
+  const calls = await page.evaluate(() => (window as unknown as { __pushCalls: unknown[] }).__pushCalls);
+  assert.deepEqual(calls, [['setLogLevel', 6], ['initialize', h.demo.store.seed.credentials.pushAppId], ['requestPermission', true]]);
+});
