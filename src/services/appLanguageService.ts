@@ -1,6 +1,11 @@
+import { Config } from '../config';
 import { ChangeNotifier } from '../platform/changeNotifier';
+import { KeyValueStore } from '../platform/keyValueStore';
+import { log } from '../platform/log';
+import { RestartWidget } from '../restartWidget';
+import { AppLoaderService } from './appLoaderService';
 
-/** Switches the app's language (which restarts the app). */
+/** Switches the app's language and text direction; the app restarts in the new language. */
 export class AppLanguageService extends ChangeNotifier {
   private static instance: AppLanguageService | null = null;
 
@@ -11,5 +16,27 @@ export class AppLanguageService extends ChangeNotifier {
 
   static resetForTests(): void {
     AppLanguageService.instance = null;
+  }
+
+  async changeLanguage(code: string, direction: string, context: unknown): Promise<void> {
+    const config = Config.singleton;
+    if (code === config.languageCodeString) return;
+    const loader = AppLoaderService.singleton;
+    loader.currentContext = context;
+    void loader.showLoader();
+    log('Selected language  ' + code);
+    try {
+      const prefs = await KeyValueStore.instance();
+      await prefs.setString('languageCodeString', code);
+      await prefs.setString('appDirectionString', direction);
+      await config.setLanguageAndCurrenyData();
+      // The table is bundled and loads at once; having it before the restart keeps the
+      // rebuilt screens from being drawn in the previous language.
+      await config.getAppLocalizationsInstance();
+    } finally {
+      loader.hideLoader();
+    }
+    RestartWidget.restartApp(context);
+    this.notifyListeners();
   }
 }

@@ -1,7 +1,27 @@
+import { Config } from '../config';
+import { pushRoute, type PageRoute } from '../navigation';
+import { openLoginPage } from '../pages/LoginPage';
 import { ChangeNotifier } from '../platform/changeNotifier';
+import { isRecord } from '../platform/http';
+import { KeyValueStore } from '../platform/keyValueStore';
+import { log } from '../platform/log';
+import { deleteSecret, readSecret, writeSecret } from '../platform/secureStore';
 import type { SignedInCustomer } from './records';
 
-/** The signed-in customer (an empty record for a guest). */
+const CUSTOMER_KEY = 'customerData';
+/** The sign-in cookie is a credential: it lives in the secure store, not in "customerData". */
+export const COOKIE_SECRET_KEY = 'customerCookie';
+
+/** The record as it is stored in the clear: everything but the cookie. */
+function storedForm(record: SignedInCustomer): SignedInCustomer {
+  const { cookie: _cookie, ...rest } = record;
+  return rest;
+}
+
+/**
+ * The signed-in customer (an empty record for a guest), kept on the device across runs,
+ * and the login gate of the screens only a customer may open.
+ */
 export class AppUserService extends ChangeNotifier {
   private static instance: AppUserService | null = null;
 
@@ -15,8 +35,104 @@ export class AppUserService extends ChangeNotifier {
   }
 
   customer: SignedInCustomer = {};
+  /** Completes when the stored customer has been read back. */
+  readonly ready: Promise<void>;
+  /** Counts sign-outs: a sign-in still waiting for the store when one happens is dropped. */
+  private signOuts = 0;
+  /** Counts changes of the record: the stored one is not restored over a newer sign-in. */
+  private changes = 0;
+  /** Secure-store operations run one after the other, in the order they were asked for. */
+  private secretQueue: Promise<void> = Promise.resolve();
+
+  private constructor() {
+    super();
+    Config.singleton.setCookieSource(() => this.cookie());
+    this.ready = this.initializeCustomerData();
+  }
+
+  /** The sign-in cookie of the signed-in customer, if any. */
+  cookie(): string | undefined {
+    const cookie = this.customer.cookie;
+    return typeof cookie === 'string' && cookie !== '' ? cookie : undefined;
+  }
+
+  async initializeCustomerData(): Promise<void> {
+    const changesAtStart = this.changes;
+    const prefs = await KeyValueStore.instance();
+    const text = prefs.getString(CUSTOMER_KEY) ?? '';
+    if (text === '') return;
+    let stored: unknown;
+    try {
+      stored = JSON.parse(text);
+    } catch {
+      log('stored customer is not JSON; nobody is signed in');
+      return;
+    }
+    if (!isRecord(stored)) {
+      log('stored customer is not a record; nobody is signed in');
+      return;
+    }
+    // Older versions kept the cookie inside the record; take it over (login stores it safely).
+    const legacyCookie = typeof stored.cookie === 'string' ? stored.cookie : undefined;
+    const cookie = (await readSecret(COOKIE_SECRET_KEY)) ?? legacyCookie ?? null;
+    if (this.changes !== changesAtStart) return;
+    await this.login({ ...stored, cookie });
+  }
+
+  /** Makes the record the signed-in customer, stores it and announces it. */
+  async login(record: SignedInCustomer): Promise<void> {
+    const signOutsAtStart = this.signOuts;
+    const prefs = await KeyValueStore.instance();
+    if (this.signOuts !== signOutsAtStart) return;
+    this.customer = record;
+    this.changes += 1;
+    void prefs.setString(CUSTOMER_KEY, JSON.stringify(storedForm(record)));
+    const cookie = this.cookie();
+    this.queueSecret(() => (cookie ? writeSecret(COOKIE_SECRET_KEY, cookie) : deleteSecret(COOKIE_SECRET_KEY)));
+    this.notifyListeners();
+  }
+
+  logOut(): void {
+    void this.removeCustomerData();
+    this.notifyListeners();
+  }
+
+  async removeCustomerData(): Promise<void> {
+    this.customer = {};
+    this.signOuts += 1;
+    this.changes += 1;
+    this.queueSecret(() => deleteSecret(COOKIE_SECRET_KEY));
+    const prefs = await KeyValueStore.instance();
+    void prefs.setString(CUSTOMER_KEY, '');
+  }
+
+  whoIsUser(): 'guest' | 'customer' {
+    const id = this.customer.id;
+    return id === undefined || id === null ? 'guest' : 'customer';
+  }
 
   userIsLoggedIn(): boolean {
-    return this.customer.id !== undefined && this.customer.id !== null;
+    return this.whoIsUser() === 'customer';
+  }
+
+  /**
+   * Opens the page for a signed-in customer; anyone else gets the sign-in sheet instead (and
+   * starts the action again once signed in).
+   */
+  makeUserLoginBeforePageOpen(_context: unknown, page: PageRoute): void {
+    if (this.userIsLoggedIn()) {
+      pushRoute(page);
+    } else {
+      openLoginPage();
+    }
+  }
+
+  /** Completes when every secure-store operation asked for so far is done (tests). */
+  secretsSettled(): Promise<void> {
+    return this.secretQueue;
+  }
+
+  private queueSecret(operation: () => Promise<void>): void {
+    this.secretQueue = this.secretQueue.then(operation, operation);
   }
 }

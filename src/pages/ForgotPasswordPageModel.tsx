@@ -1,0 +1,71 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React, { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { answerMessage, requestPasswordReset } from '../services/accountRequests';
+import { AppLoaderService } from '../services/appLoaderService';
+import { AppToastService } from '../services/appToastService';
+import { transalte } from '../services/sharedDataService';
+import { cssColor } from '../themeProvider';
+import { useAppTheme } from '../theme/useAppTheme';
+import { AccountMessage } from '../widgets/account/AccountMessage';
+import { AccountSubmitButton } from '../widgets/account/AccountSubmitButton';
+import { AccountTextField } from '../widgets/account/AccountTextField';
+
+const SCREEN = 'ForgotPasswordPageModel';
+
+/** The password-reset sheet: sends the e-mail address to the store and stays open. */
+export function ForgotPasswordPageModel({ close }: { close: () => void }) {
+  const { theme } = useAppTheme();
+  const [email, setEmail] = useState('');
+  const [message, setMessage] = useState('');
+  const [formValid, setFormValid] = useState(false);
+
+  useEffect(() => {
+    AppLoaderService.singleton.currentContext = SCREEN;
+  }, []);
+
+  const signUp = async () => {
+    const loader = AppLoaderService.singleton;
+    void loader.showLoader();
+    setMessage('');
+    const answer = await requestPasswordReset(email);
+    loader.hideLoader();
+    if (answer.kind !== 'ok') {
+      setMessage(answerMessage(answer));
+      return;
+    }
+    new AppToastService().toastMiddle('Email Sent Successfully!', SCREEN);
+  };
+
+  const headerText = cssColor(theme.getPrimaryInvertedColor());
+  return (
+    <ScrollView testID="forgot-password-page" keyboardShouldPersistTaps="handled">
+      <View style={[styles.header, { backgroundColor: cssColor(theme.primaryColor) }]}>
+        <Text style={[styles.title, { color: headerText }]}>{transalte('forgot password', true)}</Text>
+        <Pressable testID="forgot-password-close" accessibilityRole="button" accessibilityLabel="close" onPress={close} hitSlop={8}>
+          <MaterialIcons name="close" size={24} color={headerText} />
+        </Pressable>
+      </View>
+      <View style={styles.body}>
+        <AccountTextField
+          testID="forgot-password-email"
+          labelKey="email"
+          icon="mail-outline"
+          value={email}
+          onChangeText={(text) => {
+            setEmail(text);
+            setFormValid(text !== '');
+          }}
+        />
+        <AccountMessage testID="forgot-password-message" message={message} />
+        <AccountSubmitButton testID="forgot-password-send" title={transalte('Send', true)} enabled={formValid} onPress={() => void signUp()} />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 14 },
+  title: { fontWeight: 'bold', fontSize: 16 },
+  body: { padding: 20 },
+});

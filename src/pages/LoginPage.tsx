@@ -1,0 +1,221 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React, { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { readBuildSettings } from '../platform/buildSettings';
+import {
+  answerMessage,
+  fetchCustomer,
+  signIn,
+  signUp as signUpRequest,
+  signedInCustomer,
+  type SignInAnswer,
+} from '../services/accountRequests';
+import { AppLoaderService } from '../services/appLoaderService';
+import { AppToastService } from '../services/appToastService';
+import { AppUserService } from '../services/appUserService';
+import { showModalBottomSheet } from '../services/overlayService';
+import { transalte } from '../services/sharedDataService';
+import { cssColor } from '../themeProvider';
+import { useAppTheme } from '../theme/useAppTheme';
+import { AccountMessage } from '../widgets/account/AccountMessage';
+import { AccountSubmitButton } from '../widgets/account/AccountSubmitButton';
+import { AccountTextField, type FieldIcon } from '../widgets/account/AccountTextField';
+import { ForgotPasswordPageModel } from './ForgotPasswordPageModel';
+
+/** This sheet as the loader's and toasts' screen. */
+const SCREEN = 'LoginPage';
+
+type Mode = 'signIn' | 'signUp';
+
+interface SignInFields {
+  username: string;
+  password: string;
+}
+
+interface SignUpForm {
+  firstName: string;
+  lastName: string;
+  username: string;
+  email: string;
+  password: string;
+  confirmPassword: string;
+}
+
+const EMPTY_SIGN_UP: SignUpForm = { firstName: '', lastName: '', username: '', email: '', password: '', confirmPassword: '' };
+
+/** The sign-up fields in the order shown: state key, label key, icon, hidden text. */
+const SIGN_UP_FIELDS: readonly [keyof SignUpForm, string, FieldIcon, boolean][] = [
+  ['firstName', 'first name', 'person-outline', false],
+  ['lastName', 'Last Name', 'person-outline', false],
+  ['username', 'username', 'person-outline', false],
+  ['email', 'email', 'mail-outline', false],
+  ['password', 'password', 'lock-outline', true],
+  ['confirmPassword', 'confirm password', 'lock-outline', true],
+];
+
+const allFilled = (fields: object) => Object.values(fields).every((v) => v !== '');
+
+/** Opens the sign-in sheet (the login gate and the account tab do). */
+export function openLoginPage(): void {
+  void showModalBottomSheet<void>((close) => <LoginPage close={() => close()} />);
+}
+
+/**
+ * The sign-in and sign-up sheet. A successful sign-in hands the customer to AppUserService
+ * and closes the sheet; a refusal shows the server's message and keeps the sheet open.
+ */
+export function LoginPage({ close }: { close: () => void }) {
+  const { theme } = useAppTheme();
+  const [mode, setMode] = useState<Mode>('signIn');
+  const [signInMessage, setSignInMessage] = useState('');
+  const [signUpMessage, setSignUpMessage] = useState('');
+  // Any demo account comes from the build configuration, never from the code.
+  const [signInFields, setSignInFields] = useState<SignInFields>(() => {
+    const build = readBuildSettings();
+    return { username: build.demoAccountUser, password: build.demoAccountPassword };
+  });
+  const [signUpFields, setSignUpFields] = useState<SignUpForm>(EMPTY_SIGN_UP);
+  // One flag for both tabs, from the last form that changed; the sign-in button starts enabled.
+  const [formValid, setFormValid] = useState(true);
+
+  useEffect(() => {
+    AppLoaderService.singleton.currentContext = SCREEN;
+  }, []);
+
+  const changeSignIn = (key: keyof SignInFields, text: string) => {
+    const next = { ...signInFields, [key]: text };
+    setSignInFields(next);
+    setFormValid(allFilled(next));
+  };
+  const changeSignUp = (key: keyof SignUpForm, text: string) => {
+    const next = { ...signUpFields, [key]: text };
+    setSignUpFields(next);
+    setFormValid(allFilled(next));
+  };
+
+  const loader = AppLoaderService.singleton;
+
+  const getUserData = async (answer: SignInAnswer) => {
+    const customer = await fetchCustomer(answer.userId);
+    loader.hideLoader();
+    if (customer.kind !== 'ok') {
+      setSignInMessage(answerMessage(customer));
+      return;
+    }
+    void AppUserService.singleton.login(signedInCustomer(customer.value, answer.cookie));
+    close();
+  };
+
+  const login = async (fields: SignInFields = signInFields) => {
+    void loader.showLoader();
+    setSignInMessage('');
+    const answer = await signIn(fields.username, fields.password);
+    if (answer.kind !== 'ok') {
+      loader.hideLoader();
+      setSignInMessage(answerMessage(answer));
+      return;
+    }
+    await getUserData(answer.value);
+  };
+
+  const creatAccountWithNonce = async () => {
+    void loader.showLoader();
+    setSignUpMessage('');
+    const answer = await signUpRequest(signUpFields);
+    loader.hideLoader();
+    if (answer.kind !== 'ok') {
+      setSignUpMessage(answerMessage(answer));
+      return;
+    }
+    // Sign in with the new account's user name (not its e-mail) and password.
+    const fields = { username: signUpFields.username, password: signUpFields.password };
+    setSignInFields(fields);
+    void login(fields);
+    setMode('signIn');
+  };
+
+  const signUp = () => {
+    if (signUpFields.password !== signUpFields.confirmPassword) {
+      new AppToastService().toastError('Password Mismatched!', SCREEN);
+      return;
+    }
+    void creatAccountWithNonce();
+  };
+
+  const primary = cssColor(theme.primaryColor);
+  const tab = (tabMode: Mode, label: string) => {
+    const selected = mode === tabMode;
+    return (
+      <Pressable
+        testID={`login-tab-${tabMode}`}
+        accessibilityRole="tab"
+        accessibilityState={{ selected }}
+        onPress={() => setMode(tabMode)}
+        style={[styles.tab, { borderBottomColor: selected ? primary : 'transparent' }]}
+      >
+        <Text style={{ fontWeight: selected ? 'bold' : 'normal', fontSize: 16 }}>{label}</Text>
+      </Pressable>
+    );
+  };
+
+  return (
+    <ScrollView testID="login-page" contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <View style={styles.closeRow}>
+        <Pressable testID="login-close" accessibilityRole="button" accessibilityLabel="close" onPress={close} hitSlop={8}>
+          <MaterialIcons name="close" size={24} />
+        </Pressable>
+      </View>
+      <Text testID="login-title" style={styles.title}>
+        {transalte(mode === 'signIn' ? 'welcome back' : 'create a new account', true)}
+      </Text>
+      <View style={styles.tabs}>
+        {tab('signIn', transalte('Sign In', true))}
+        {tab('signUp', 'Sign Up')}
+      </View>
+      {mode === 'signIn' ? (
+        <View testID="login-form-signIn">
+          <AccountTextField testID="login-username" labelKey="email" icon="mail-outline" value={signInFields.username} onChangeText={(t) => changeSignIn('username', t)} />
+          <AccountTextField testID="login-password" labelKey="passord" icon="lock-outline" hideText value={signInFields.password} onChangeText={(t) => changeSignIn('password', t)} />
+        </View>
+      ) : (
+        <View testID="login-form-signUp">
+          {SIGN_UP_FIELDS.map(([key, labelKey, icon, hideText]) => (
+            <AccountTextField
+              key={key}
+              testID={`signup-${key}`}
+              labelKey={labelKey}
+              icon={icon}
+              hideText={hideText}
+              value={signUpFields[key]}
+              onChangeText={(t) => changeSignUp(key, t)}
+            />
+          ))}
+        </View>
+      )}
+      <Pressable testID="login-forgot-password" accessibilityRole="link" onPress={openForgetPasswordPage} style={styles.forgot}>
+        <Text style={{ color: primary, fontSize: 12 }}>{transalte('forgot your password', true)}?</Text>
+      </Pressable>
+      <AccountMessage testID="login-message" message={mode === 'signIn' ? signInMessage : signUpMessage} />
+      <AccountSubmitButton
+        testID="login-submit"
+        title={transalte(mode === 'signIn' ? 'sign in' : 'sign up', true)}
+        enabled={formValid}
+        onPress={mode === 'signIn' ? () => void login() : signUp}
+      />
+    </ScrollView>
+  );
+}
+
+/** The password-reset sheet, over the sign-in sheet. */
+function openForgetPasswordPage(): void {
+  void showModalBottomSheet<void>((close) => <ForgotPasswordPageModel close={() => close()} />);
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, justifyContent: 'center', margin: 20 },
+  closeRow: { flexDirection: 'row', justifyContent: 'flex-end' },
+  title: { fontSize: 26, fontWeight: 'bold', textAlign: 'center', marginVertical: 12 },
+  tabs: { flexDirection: 'row', marginBottom: 12 },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: 8, borderBottomWidth: 3 },
+  forgot: { alignSelf: 'flex-end', marginTop: 6 },
+});

@@ -1,0 +1,32 @@
+import * as SecureStore from 'expo-secure-store';
+import { log } from './log';
+
+/**
+ * Secrets (the sign-in cookie) live in the platform's secure store (the Android keystore),
+ * never in the plain key-value store. Failures are logged by key only, never with the value.
+ */
+export async function readSecret(key: string): Promise<string | undefined> {
+  try {
+    const value = await SecureStore.getItemAsync(key);
+    return typeof value === 'string' ? value : undefined;
+  } catch (error) {
+    log('secure store read failed:', key, error);
+    return undefined;
+  }
+}
+
+export async function writeSecret(key: string, value: string): Promise<void> {
+  try {
+    await SecureStore.setItemAsync(key, value);
+  } catch (error) {
+    log('secure store write failed:', key, error);
+  }
+}
+
+export async function deleteSecret(key: string): Promise<void> {
+  try {
+    await SecureStore.deleteItemAsync(key);
+  } catch (error) {
+    log('secure store delete failed:', key, error);
+  }
+}

@@ -1,0 +1,125 @@
+import { Config } from '../config';
+import { asObjectResult, getJson, isRecord, postJson, serverMessage, type JsonResult } from '../platform/http';
+import type { CustomerRecord, SignedInCustomer } from './records';
+import { transalte } from './sharedDataService';
+import { pathSegment } from './urlParts';
+
+/**
+ * The account requests of the sign-in, sign-up and reset sheets, and how their answers are
+ * read. Every outcome is one of: done, refused with the server's message, refused because
+ * the store address is not safe for a password, or failed (no answer, or one we cannot read).
+ */
+export type AccountAnswer<T> =
+  | { kind: 'ok'; value: T }
+  | { kind: 'refused'; message: string }
+  | { kind: 'insecure' }
+  | { kind: 'failed' };
+
+export interface SignInAnswer {
+  userId: number | string;
+  /** null when the answer carries none. */
+  cookie: string | null;
+}
+
+const LOOPBACK_HOST = /^(localhost|127(\.\d{1,3}){3}|\[::1\]|10\.0\.2\.2)$/i;
+
+/**
+ * Passwords travel only over https, or over plain http to this device or the emulator's
+ * host (the development store). Anything else would send them readable on the network.
+ */
+export function isPasswordTransportAllowed(siteUrl: string): boolean {
+  const match = /^([a-z][a-z0-9+.-]*):\/\/([^/?#:]+|\[[^\]]*\])(:\d+)?(?:[/?#]|$)/i.exec(siteUrl.trim());
+  if (!match) return false;
+  const scheme = match[1].toLowerCase();
+  if (scheme === 'https') return true;
+  return scheme === 'http' && LOOPBACK_HOST.test(match[2]);
+}
+
+/** A refusal's "message" when it is a text; any other answer failed. */
+function refusalOf(result: JsonResult): AccountAnswer<never> {
+  if (result.kind === 'status') {
+    const message = serverMessage(result);
+    if (message !== undefined && message.trim() !== '') return { kind: 'refused', message };
+  }
+  return { kind: 'failed' };
+}
+
+/** A 200 answer that is a JSON object, or why not. */
+function objectAnswer(result: JsonResult): AccountAnswer<Record<string, unknown>> {
+  const object = asObjectResult(result);
+  if (object.kind === 'ok') return { kind: 'ok', value: object.data };
+  return refusalOf(object);
+}
+
+export function readSignInAnswer(result: JsonResult): AccountAnswer<SignInAnswer> {
+  const answer = objectAnswer(result);
+  if (answer.kind !== 'ok') return answer;
+  const user = answer.value.user;
+  const id = isRecord(user) ? user.id : undefined;
+  const validId = (typeof id === 'number' && Number.isInteger(id)) || (typeof id === 'string' && /^\d+$/.test(id));
+  if (!validId) return { kind: 'failed' };
+  const cookie = answer.value.cookie;
+  return { kind: 'ok', value: { userId: id, cookie: typeof cookie === 'string' ? cookie : null } };
+}
+
+export async function signIn(username: string, password: string): Promise<AccountAnswer<SignInAnswer>> {
+  const site = Config.singleton.siteUrl;
+  if (!isPasswordTransportAllowed(site)) return { kind: 'insecure' };
+  const result = await postJson(site + '/wp-json/api/qx_user/generate_cookie/?insecure=cool', { username, password });
+  return readSignInAnswer(result);
+}
+
+export async function fetchCustomer(userId: number | string): Promise<AccountAnswer<CustomerRecord>> {
+  const result = await getJson(Config.singleton.generateWoocommerceUrl('customers/' + pathSegment(userId)));
+  return objectAnswer(result);
+}
+
+/** The store's customer object with the sign-in cookie added; the object itself is not changed. */
+export function signedInCustomer(customer: CustomerRecord, cookie: string | null): SignedInCustomer {
+  return { ...customer, cookie };
+}
+
+export interface SignUpFields {
+  firstName: string;
+  lastName: string;
+  username: string;
+  email: string;
+  password: string;
+  confirmPassword: string;
+}
+
+/** The register body, keys in the plugin's order. */
+export function signUpBody(fields: SignUpFields): Record<string, string> {
+  return {
+    display_name: fields.firstName + ' ' + fields.lastName,
+    password: fields.password,
+    confirm_password: fields.confirmPassword,
+    username: fields.username,
+    first_name: fields.firstName,
+    last_name: fields.lastName,
+    email: fields.email,
+    register: 'Register',
+  };
+}
+
+export async function signUp(fields: SignUpFields): Promise<AccountAnswer<Record<string, unknown>>> {
+  const site = Config.singleton.siteUrl;
+  if (!isPasswordTransportAllowed(site)) return { kind: 'insecure' };
+  return objectAnswer(await postJson(site + '/wp-json/api/qx_user/register/?insecure=cool', signUpBody(fields)));
+}
+
+export async function requestPasswordReset(email: string): Promise<AccountAnswer<Record<string, unknown>>> {
+  return objectAnswer(await postJson(Config.singleton.urlString + 'forget_password', { email }));
+}
+
+/** What the form shows for an answer that did not succeed. */
+export function answerMessage(answer: Exclude<AccountAnswer<unknown>, { kind: 'ok' }>): string {
+  switch (answer.kind) {
+    case 'refused':
+      return answer.message;
+    case 'insecure':
+      return transalte('Passwords are only sent to a secure (https) store address');
+    case 'failed':
+      return transalte('Something went wrong. Please try again.');
+  }
+}
