@@ -1,3 +1,373 @@
-import type { Route } from '../store';
+/**
+ * The WooCommerce catalogue endpoints: products with their filters and sorting,
+ * variations, reviews, categories, attributes and terms; and the partner page that the
+ * external product links to.
+ */
+import { withOrigin, type JsonRecord } from '../records';
+import type { Seed } from '../seed';
+import type { Catalog } from '../seed/catalog';
+import { withStore } from '../seed/vendors';
+import { invalidId, json, paged, restError, type Route, type RouteContext, type StoreResponse } from '../store';
 
-export const catalogRoutes: Route[] = [];
+const invalidParam = (name: string) => restError(400, 'rest_invalid_param', `Invalid parameter(s): ${name}`);
+
+function catalogOf(seed: Seed): Catalog {
+  return seed.catalog;
+}
+
+/** WordPress's boolean reading of a query value: "false", "0" and "" are false. */
+function truthy(text: string): boolean {
+  return !['false', '0', ''].includes(text.trim().toLowerCase());
+}
+
+/**
+ * A list of ids as WordPress reads one ("1,2", "1 2", repeated "include[]=" values), also
+ * taking the "[1, 2]" form the app writes.
+ */
+function idList(ctx: RouteContext, name: string): number[] | null | 'invalid' {
+  const values = [...ctx.query.getAll(name), ...ctx.query.getAll(`${name}[]`)];
+  if (values.length === 0) return null;
+  const parts = values.flatMap((v) => v.replace(/^\s*\[|\]\s*$/g, '').split(/[\s,]+/)).filter((p) => p !== '');
+  if (parts.some((p) => !/^\d+$/.test(p))) return 'invalid';
+  return parts.map(Number);
+}
+
+function plainText(html: string): string {
+  return html.replace(/<[^>]*>/g, ' ').replace(/&[#a-z0-9]+;/gi, ' ');
+}
+
+function descendantsOf(categories: JsonRecord[], ids: number[]): Set<number> {
+  const found = new Set(ids);
+  let grew = true;
+  while (grew) {
+    grew = false;
+    for (const c of categories) {
+      if (!found.has(c.id as number) && found.has(c.parent as number)) {
+        found.add(c.id as number);
+        grew = true;
+      }
+    }
+  }
+  return found;
+}
+
+/** The lowest and highest price a product sells at (a variable product's variations, a grouped product's children). */
+function priceRange(catalog: Catalog, product: JsonRecord): [number, number] {
+  let prices: number[] = [];
+  if (product.type === 'variable') prices = (catalog.variations[product.id as number] ?? []).map((v) => Number(v.price));
+  else if (product.type === 'grouped') {
+    prices = (product.grouped_products as number[]).map((id) => Number(catalog.products.find((p) => p.id === id)?.price ?? NaN));
+  } else prices = [Number(product.price)];
+  prices = prices.filter((p) => Number.isFinite(p));
+  return prices.length ? [Math.min(...prices), Math.max(...prices)] : [0, 0];
+}
+
+type Sorter = (a: JsonRecord, b: JsonRecord) => number;
+
+const ORDER_BY = ['date', 'id', 'include', 'title', 'slug', 'price', 'popularity', 'rating', 'menu_order', 'modified'] as const;
+
+function sorterFor(catalog: Catalog, orderby: string, include: number[] | null): Sorter {
+  const text = (key: string) => (a: JsonRecord, b: JsonRecord) => String(a[key]).localeCompare(String(b[key]));
+  switch (orderby) {
+    case 'id':
+      return (a, b) => (a.id as number) - (b.id as number);
+    case 'include':
+      return (a, b) => (include ?? []).indexOf(a.id as number) - (include ?? []).indexOf(b.id as number);
+    case 'title':
+      return (a, b) => String(a.name).localeCompare(String(b.name), 'en', { sensitivity: 'base' });
+    case 'slug':
+      return text('slug');
+    case 'price':
+      return (a, b) => priceRange(catalog, a)[0] - priceRange(catalog, b)[0];
+    case 'popularity':
+      return (a, b) => (a.total_sales as number) - (b.total_sales as number);
+    case 'rating':
+      return (a, b) => Number(a.average_rating) - Number(b.average_rating);
+    case 'menu_order':
+      return (a, b) => (a.menu_order as number) - (b.menu_order as number);
+    case 'modified':
+      return text('date_modified_gmt');
+    default:
+      return text('date_created_gmt');
+  }
+}
+
+/** The product list after every filter of the query, sorted; or an error answer. */
+export function filterProducts(ctx: RouteContext): JsonRecord[] | StoreResponse {
+  const catalog = catalogOf(ctx.seed);
+  const q = ctx.query;
+  let items = catalog.products.slice();
+
+  const status = q.get('status') ?? 'any';
+  if (!['any', 'publish', 'draft', 'pending', 'private', 'future', 'trash'].includes(status)) return invalidParam('status');
+  items = items.filter((p) => (status === 'any' ? p.status !== 'trash' : p.status === status));
+
+  const include = idList(ctx, 'include');
+  if (include === 'invalid') return invalidParam('include');
+  if (include) items = items.filter((p) => include.includes(p.id as number));
+  const exclude = idList(ctx, 'exclude');
+  if (exclude === 'invalid') return invalidParam('exclude');
+  if (exclude) items = items.filter((p) => !exclude.includes(p.id as number));
+
+  const category = idList(ctx, 'category');
+  if (category === 'invalid') return invalidParam('category');
+  if (category) {
+    // Like WordPress's taxonomy query, a category includes its sub-categories.
+    const wanted = descendantsOf(catalog.categories, category);
+    items = items.filter((p) => (p.categories as { id: number }[]).some((c) => wanted.has(c.id)));
+  }
+  const tag = idList(ctx, 'tag');
+  if (tag === 'invalid') return invalidParam('tag');
+  if (tag) items = items.filter((p) => (p.tags as { id: number }[]).some((t) => tag.includes(t.id)));
+
+  const search = (q.get('search') ?? '').trim().toLowerCase();
+  if (search) {
+    const words = search.split(/\s+/);
+    items = items.filter((p) => {
+      const haystack = `${p.name} ${plainText(String(p.short_description))} ${plainText(String(p.description))}`.toLowerCase();
+      return words.every((w) => haystack.includes(w));
+    });
+  }
+  const sku = q.get('sku');
+  if (sku) items = items.filter((p) => String(p.sku).split(',').includes(sku));
+
+  const type = q.get('type');
+  if (type !== null) {
+    if (!['simple', 'grouped', 'external', 'variable'].includes(type)) return invalidParam('type');
+    items = items.filter((p) => p.type === type);
+  }
+  const featured = q.get('featured');
+  if (featured !== null) items = items.filter((p) => p.featured === truthy(featured));
+  const onSale = q.get('on_sale');
+  if (onSale !== null) items = items.filter((p) => p.on_sale === truthy(onSale));
+  const stockStatus = q.get('stock_status');
+  if (stockStatus !== null) {
+    if (!['instock', 'outofstock', 'onbackorder'].includes(stockStatus)) return invalidParam('stock_status');
+    items = items.filter((p) => p.stock_status === stockStatus);
+  }
+
+  const minText = q.get('min_price');
+  const maxText = q.get('max_price');
+  const min = minText === null || minText === '' ? null : Number(minText);
+  const max = maxText === null || maxText === '' ? null : Number(maxText);
+  if (min !== null && !Number.isFinite(min)) return invalidParam('min_price');
+  if (max !== null && !Number.isFinite(max)) return invalidParam('max_price');
+  if (min !== null || max !== null) {
+    // As WooCommerce's price filter: a product whose price range meets the asked range.
+    items = items.filter((p) => {
+      const [low, high] = priceRange(catalog, p);
+      return (min === null || high >= min) && (max === null || low <= max);
+    });
+  }
+
+  const attribute = q.get('attribute');
+  if (attribute) {
+    const record = catalog.attributes.find((a) => a.slug === attribute);
+    const termIds = idList(ctx, 'attribute_term');
+    if (termIds === 'invalid') return invalidParam('attribute_term');
+    if (record && termIds) {
+      const names = (catalog.terms[record.id as number] ?? []).filter((t) => termIds.includes(t.id as number)).map((t) => t.name);
+      items = items.filter((p) => (p.attributes as { id: number; options: string[] }[]).some((a) => a.id === record.id && a.options.some((o) => names.includes(o))));
+    } else if (!record) {
+      items = [];
+    }
+  }
+
+  // The companion plugin's "topSelling=1" asks for the best sellers first.
+  let orderby = q.get('orderby') ?? 'date';
+  let order = (q.get('order') ?? 'desc').toLowerCase();
+  if (q.get('topSelling') === '1') {
+    orderby = 'popularity';
+    order = 'desc';
+  }
+  if (!(ORDER_BY as readonly string[]).includes(orderby)) return invalidParam('orderby');
+  if (order !== 'asc' && order !== 'desc') return invalidParam('order');
+  const sorter = sorterFor(catalog, orderby, include);
+  const direction = order === 'asc' || orderby === 'include' ? 1 : -1;
+  items.sort((a, b) => direction * (sorter(a, b) || (a.id as number) - (b.id as number)));
+  return items;
+}
+
+/** A product as the store answers it: marketplace details for the configured plugin, absolute addresses. */
+function present(ctx: RouteContext, record: JsonRecord): JsonRecord {
+  return withOrigin(withStore(record, ctx.seed), ctx.origin);
+}
+
+function presentAll(ctx: RouteContext, response: StoreResponse): StoreResponse {
+  if (response.status !== 200) return response;
+  const list = JSON.parse(response.body) as JsonRecord[];
+  return { ...response, body: JSON.stringify(list.map((r) => present(ctx, r))) };
+}
+
+function idParam(text: string): number | null {
+  return /^\d+$/.test(text) ? Number(text) : null;
+}
+
+function findProduct(ctx: RouteContext): JsonRecord | undefined {
+  const id = idParam(ctx.params.id);
+  return id === null ? undefined : catalogOf(ctx.seed).products.find((p) => p.id === id);
+}
+
+function listProducts(ctx: RouteContext): StoreResponse {
+  const items = filterProducts(ctx);
+  if (!Array.isArray(items)) return items;
+  return presentAll(ctx, paged(ctx, items));
+}
+
+function getProduct(ctx: RouteContext): StoreResponse {
+  const product = findProduct(ctx);
+  return product ? json(200, present(ctx, product)) : invalidId();
+}
+
+function listVariations(ctx: RouteContext): StoreResponse {
+  const product = findProduct(ctx);
+  if (!product) return invalidId();
+  const all = catalogOf(ctx.seed).variations[product.id as number] ?? [];
+  let items = all.slice();
+  const include = idList(ctx, 'include');
+  if (include === 'invalid') return invalidParam('include');
+  if (include) items = items.filter((v) => include.includes(v.id as number));
+  const stockStatus = ctx.query.get('stock_status');
+  if (stockStatus) items = items.filter((v) => v.stock_status === stockStatus);
+  const onSale = ctx.query.get('on_sale');
+  if (onSale !== null) items = items.filter((v) => v.on_sale === truthy(onSale));
+  return presentAll(ctx, paged(ctx, items));
+}
+
+function getVariation(ctx: RouteContext): StoreResponse {
+  const product = findProduct(ctx);
+  if (!product) return invalidId();
+  const vid = idParam(ctx.params.vid);
+  const variation = (catalogOf(ctx.seed).variations[product.id as number] ?? []).find((v) => v.id === vid);
+  return variation ? json(200, withOrigin(variation, ctx.origin)) : invalidId();
+}
+
+function listReviews(ctx: RouteContext): StoreResponse {
+  let items = catalogOf(ctx.seed).reviews.slice();
+  const product = idList(ctx, 'product');
+  if (product === 'invalid') return invalidParam('product');
+  if (product) items = items.filter((r) => product.includes(r.product_id as number));
+  const status = ctx.query.get('status') ?? 'approved';
+  if (status !== 'all') items = items.filter((r) => r.status === status);
+  items.sort((a, b) => String(b.date_created_gmt).localeCompare(String(a.date_created_gmt)) || (b.id as number) - (a.id as number));
+  return presentAll(ctx, paged(ctx, items));
+}
+
+function getReview(ctx: RouteContext): StoreResponse {
+  const id = idParam(ctx.params.id);
+  const review = catalogOf(ctx.seed).reviews.find((r) => r.id === id);
+  return review ? json(200, withOrigin(review, ctx.origin)) : restError(404, 'woocommerce_rest_review_invalid_id', 'Invalid review ID.');
+}
+
+function listCategories(ctx: RouteContext): StoreResponse {
+  let items = catalogOf(ctx.seed).categories.slice();
+  const q = ctx.query;
+  const parent = q.get('parent');
+  if (parent !== null) {
+    if (!/^\d+$/.test(parent)) return invalidParam('parent');
+    items = items.filter((c) => c.parent === Number(parent));
+  }
+  const include = idList(ctx, 'include');
+  if (include === 'invalid') return invalidParam('include');
+  if (include) items = items.filter((c) => include.includes(c.id as number));
+  if (truthy(q.get('hide_empty') ?? 'false')) items = items.filter((c) => (c.count as number) > 0);
+  const search = (q.get('search') ?? '').trim().toLowerCase();
+  if (search) items = items.filter((c) => String(c.name).toLowerCase().includes(search));
+  const orderby = q.get('orderby') ?? 'name';
+  const keys: Record<string, (c: JsonRecord) => string | number> = {
+    id: (c) => c.id as number,
+    include: (c) => (Array.isArray(include) ? include.indexOf(c.id as number) : 0),
+    name: (c) => String(c.name).toLowerCase(),
+    slug: (c) => String(c.slug),
+    term_group: () => 0,
+    description: (c) => String(c.description),
+    count: (c) => c.count as number,
+  };
+  if (!keys[orderby]) return invalidParam('orderby');
+  const order = (q.get('order') ?? 'asc').toLowerCase();
+  if (order !== 'asc' && order !== 'desc') return invalidParam('order');
+  const key = keys[orderby];
+  items.sort((a, b) => {
+    const x = key(a);
+    const y = key(b);
+    const c = typeof x === 'number' && typeof y === 'number' ? x - y : String(x).localeCompare(String(y));
+    return (order === 'asc' ? 1 : -1) * (c || (a.id as number) - (b.id as number));
+  });
+  return presentAll(ctx, paged(ctx, items));
+}
+
+function getCategory(ctx: RouteContext): StoreResponse {
+  const id = idParam(ctx.params.id);
+  const category = catalogOf(ctx.seed).categories.find((c) => c.id === id);
+  return category ? json(200, withOrigin(category, ctx.origin)) : restError(404, 'woocommerce_rest_term_invalid', 'Resource does not exist.');
+}
+
+function listAttributes(ctx: RouteContext): StoreResponse {
+  // WooCommerce answers every attribute at once: this route has no paging.
+  return json(200, withOrigin(catalogOf(ctx.seed).attributes, ctx.origin));
+}
+
+function findAttribute(ctx: RouteContext): JsonRecord | undefined {
+  const id = idParam(ctx.params.id);
+  return catalogOf(ctx.seed).attributes.find((a) => a.id === id);
+}
+
+const invalidAttribute = () => restError(404, 'woocommerce_rest_taxonomy_invalid', 'Resource does not exist.');
+
+function getAttribute(ctx: RouteContext): StoreResponse {
+  const attribute = findAttribute(ctx);
+  return attribute ? json(200, withOrigin(attribute, ctx.origin)) : invalidAttribute();
+}
+
+function listTerms(ctx: RouteContext): StoreResponse {
+  const attribute = findAttribute(ctx);
+  if (!attribute) return invalidAttribute();
+  let items = (catalogOf(ctx.seed).terms[attribute.id as number] ?? []).slice();
+  if (truthy(ctx.query.get('hide_empty') ?? 'false')) items = items.filter((t) => (t.count as number) > 0);
+  return presentAll(ctx, paged(ctx, items));
+}
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+/** The partner site's page that the external product opens (served here so it works offline). */
+function partnerPage(ctx: RouteContext): StoreResponse {
+  const slug = ctx.params.slug;
+  const product = catalogOf(ctx.seed).products.find((p) => p.type === 'external' && String(p.external_url).endsWith(`/demo-pages/${slug}`));
+  if (!product) {
+    return { status: 404, headers: { 'content-type': 'text/html; charset=UTF-8' }, body: '<!doctype html><html><head><title>Not found</title></head><body><h1>Page not found</h1></body></html>' };
+  }
+  const image = ((product.images as { src: string }[])[0]?.src ?? '') as string;
+  const body = `<!doctype html>
+<html lang="en">
+<head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Partner offer</title>
+<style>body{font-family:sans-serif;margin:0;padding:24px;color:#222}img{max-width:100%;border-radius:8px}.price{font-size:22px;color:#c00}a.button{display:inline-block;padding:12px 20px;background:#0064c9;color:#fff;border-radius:6px;text-decoration:none}</style></head>
+<body>
+<p>Partner store</p>
+<h1 data-testid="partner-offer-title">${escapeHtml(String(product.name))}</h1>
+${image ? `<img src="${ctx.origin}${image}" alt="" width="300" height="300">` : ''}
+<p class="price">${product.price_html as string}</p>
+${product.description as string}
+<p><a class="button" href="#">Buy now at our partner</a></p>
+</body>
+</html>`;
+  return { status: 200, headers: { 'content-type': 'text/html; charset=UTF-8' }, body };
+}
+
+const wc = '/wp-json/wc/v3';
+
+export const catalogRoutes: Route[] = [
+  { method: 'GET', pattern: `${wc}/products`, auth: 'woocommerce', handler: listProducts },
+  { method: 'GET', pattern: `${wc}/products/reviews`, auth: 'woocommerce', handler: listReviews },
+  { method: 'GET', pattern: `${wc}/products/reviews/:id`, auth: 'woocommerce', handler: getReview },
+  { method: 'GET', pattern: `${wc}/products/categories`, auth: 'woocommerce', handler: listCategories },
+  { method: 'GET', pattern: `${wc}/products/categories/:id`, auth: 'woocommerce', handler: getCategory },
+  { method: 'GET', pattern: `${wc}/products/attributes`, auth: 'woocommerce', handler: listAttributes },
+  { method: 'GET', pattern: `${wc}/products/attributes/:id`, auth: 'woocommerce', handler: getAttribute },
+  { method: 'GET', pattern: `${wc}/products/attributes/:id/terms`, auth: 'woocommerce', handler: listTerms },
+  { method: 'GET', pattern: `${wc}/products/:id`, auth: 'woocommerce', handler: getProduct },
+  { method: 'GET', pattern: `${wc}/products/:id/variations`, auth: 'woocommerce', handler: listVariations },
+  { method: 'GET', pattern: `${wc}/products/:id/variations/:vid`, auth: 'woocommerce', handler: getVariation },
+  { method: 'GET', pattern: '/demo-pages/:slug', handler: partnerPage },
+];
