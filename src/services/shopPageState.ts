@@ -1,0 +1,220 @@
+import { Config } from '../config';
+import { ChangeNotifier } from '../platform/changeNotifier';
+import { asListResult, getJson, isRecord } from '../platform/http';
+import { log } from '../platform/log';
+import type { JsonRecord, ProductRecord } from './records';
+import {
+  DEFAULT_SORT,
+  maximumFromField,
+  minimumFromField,
+  SHOP_PAGE_SIZE,
+  shopProductsPath,
+  sortParameters,
+  type ShopQuery,
+} from './shopQuery';
+import { pathSegment } from './urlParts';
+
+/** A store attribute; "variations" holds its terms once they have arrived. */
+export type AttributeRecord = JsonRecord;
+export type AttributeTermRecord = JsonRecord;
+
+export interface ShopPageArguments {
+  categoryId: number;
+  sortOrder: string;
+  searchText: string;
+}
+
+/**
+ * The shop listing's state: the narrowing, the products received so far and the paging.
+ * One page request is in flight at a time, and an answer that belongs to an earlier
+ * narrowing (before a sort, filter or category change) or to a closed screen is dropped, so
+ * no page is shown twice or mixed into another query's list.
+ */
+export class ShopPageState extends ChangeNotifier {
+  products: ProductRecord[] = [];
+  pageNumber = 1;
+  allLoaded = false;
+  categoryId = 0;
+  searchText = '';
+  sortOrder = DEFAULT_SORT;
+  orderBy = 'date';
+  order = 'asc';
+  filtersApplied = false;
+  attributes: AttributeRecord[] = [];
+  attributeTermId = '';
+  attributeSlug = '';
+  attributeTermName = '';
+  readonly priceMaximum: number;
+  minPrice = 0;
+  /** null: no upper bound (also the start when no maximum is configured). */
+  maxPrice: number | null;
+
+  /** Bumped by every reload; answers carry the value they were asked under. */
+  private queryGeneration = 0;
+  private requestInFlight: number | null = null;
+  private disposed = false;
+
+  constructor(args: ShopPageArguments) {
+    super();
+    this.priceMaximum = Config.singleton.priceFilterMaximum;
+    this.maxPrice = this.startMaximum();
+    this.intializeArguments(args);
+  }
+
+  private startMaximum(): number | null {
+    return this.priceMaximum > 0 ? this.priceMaximum : null;
+  }
+
+  intializeArguments(args: ShopPageArguments): void {
+    if (args.categoryId !== 0) this.categoryId = args.categoryId;
+    if (args.sortOrder !== '') this.sortOrder = args.sortOrder;
+    if (args.searchText !== '') this.searchText = args.searchText;
+  }
+
+  /** What the screen starts: page 1 and the attributes, side by side. */
+  start(): void {
+    void this.getProducts();
+    void this.getFilters();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  get query(): ShopQuery {
+    return {
+      pageNumber: this.pageNumber,
+      orderBy: this.orderBy,
+      order: this.order,
+      categoryId: this.categoryId,
+      searchText: this.searchText,
+      sortOrder: this.sortOrder,
+      filtersApplied: this.filtersApplied,
+      minPrice: this.minPrice,
+      maxPrice: this.maxPrice,
+      priceMaximum: this.priceMaximum,
+      attributeSlug: this.attributeSlug,
+      attributeTermId: this.attributeTermId,
+    };
+  }
+
+  get isLoading(): boolean {
+    return this.requestInFlight === this.queryGeneration;
+  }
+
+  /** Requests the next page of the current narrowing, unless one is already on its way. */
+  async getProducts(): Promise<void> {
+    const generation = this.queryGeneration;
+    if (this.disposed || this.allLoaded || this.requestInFlight === generation) return;
+    this.requestInFlight = generation;
+    const path = shopProductsPath(this.query);
+    log(path.split('?')[0], 'page', this.pageNumber);
+    const result = asListResult(await getJson(Config.singleton.generateWoocommerceUrl(path)));
+    if (this.requestInFlight === generation) this.requestInFlight = null;
+    if (this.disposed || generation !== this.queryGeneration) return;
+    if (result.kind !== 'ok') {
+      if (result.kind === 'network') log('products request failed:', result.message);
+      if (result.kind === 'malformed') log('products answer is not a list');
+      // Nothing else changes: the same page is asked for at the next end of scroll.
+      this.notifyListeners();
+      return;
+    }
+    const received = result.data.filter(isRecord);
+    if (this.pageNumber === 1) this.products = [];
+    this.products = [...this.products, ...received];
+    this.pageNumber += 1;
+    if (result.data.length < SHOP_PAGE_SIZE) this.allLoaded = true;
+    this.notifyListeners();
+  }
+
+  /** Empties the grid and loads page 1 of the current narrowing. */
+  resetProductPageCountAndScrollThenGetNewProducts(): void {
+    this.queryGeneration += 1;
+    this.pageNumber = 1;
+    this.allLoaded = false;
+    this.products = [];
+    this.notifyListeners();
+    void this.getProducts();
+  }
+
+  getSortProducts(keyword: string): void {
+    if (keyword === this.sortOrder) return;
+    this.sortOrder = keyword;
+    const next = sortParameters(keyword, { orderBy: this.orderBy, order: this.order === 'desc' ? 'desc' : 'asc' });
+    this.orderBy = next.orderBy;
+    this.order = next.order;
+    this.resetProductPageCountAndScrollThenGetNewProducts();
+  }
+
+  /** Another category: the price range and the term go, the search and the sort stay. */
+  changeTab(categoryId: number): void {
+    if (categoryId === this.categoryId) return;
+    this.allLoaded = false;
+    this.pageNumber = 1;
+    this.categoryId = categoryId;
+    this.removeFilters();
+  }
+
+  removeFilters(): void {
+    this.clearTerm();
+    this.minPrice = 0;
+    this.maxPrice = this.startMaximum();
+    this.filtersApplied = false;
+    this.resetProductPageCountAndScrollThenGetNewProducts();
+  }
+
+  removeAttribute(): void {
+    this.clearTerm();
+    this.applyFilters();
+  }
+
+  removeSearchFilter(): void {
+    this.searchText = '';
+    this.resetProductPageCountAndScrollThenGetNewProducts();
+  }
+
+  applyFilters(): void {
+    this.filtersApplied = true;
+    this.resetProductPageCountAndScrollThenGetNewProducts();
+  }
+
+  /** The drawer's apply: an empty maximum text means no upper bound. */
+  applyFilterPressFromDrawer(minText: string, maxText: string, termId: string, attributeSlug: string, termName: string): void {
+    this.minPrice = minimumFromField(minText);
+    this.maxPrice = maximumFromField(maxText);
+    this.attributeTermId = termId;
+    this.attributeSlug = attributeSlug;
+    this.attributeTermName = termName;
+    this.applyFilters();
+  }
+
+  removeFilterPressFromDrawer(): void {
+    this.removeFilters();
+  }
+
+  private clearTerm(): void {
+    this.attributeTermId = '';
+    this.attributeSlug = '';
+    this.attributeTermName = '';
+  }
+
+  /** The store's attributes; each joins the list when its terms arrive. */
+  async getFilters(): Promise<void> {
+    const result = asListResult(await getJson(Config.singleton.generateWoocommerceUrl('products/attributes')));
+    if (this.disposed || result.kind !== 'ok') return;
+    for (const attribute of result.data) {
+      if (isRecord(attribute)) void this.getAttributeValues(attribute);
+    }
+  }
+
+  async getAttributeValues(attribute: AttributeRecord): Promise<void> {
+    const id = attribute.id;
+    if (typeof id !== 'number' && typeof id !== 'string') return;
+    const path = `products/attributes/${pathSegment(id)}/terms`;
+    const result = asListResult(await getJson(Config.singleton.generateWoocommerceUrl(path)));
+    if (this.disposed || result.kind !== 'ok') return;
+    attribute.variations = result.data.filter(isRecord);
+    this.attributes = [...this.attributes, attribute];
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,38 @@
+import { Config } from '../config';
+import { asListResult, getJson, isRecord } from '../platform/http';
+import { log } from '../platform/log';
+import type { ProductRecord } from './records';
+import { withQuery } from './urlParts';
+
+/** The store lists at most 100 products a request. */
+export const MAX_IDS_PER_REQUEST = 100;
+
+/** The ids in requests the store accepts: each distinct id once, 100 at most a request. */
+export function wishListChunks(ids: readonly number[]): number[][] {
+  const distinct = [...new Set(ids)];
+  const chunks: number[][] = [];
+  for (let i = 0; i < distinct.length; i += MAX_IDS_PER_REQUEST) chunks.push(distinct.slice(i, i + MAX_IDS_PER_REQUEST));
+  return chunks;
+}
+
+/** "products?include=[12,34]&per_page=2", the value percent-encoded like every other. */
+export function wishListPath(ids: readonly number[]): string {
+  return withQuery('products', { include: `[${ids.join(',')}]`, per_page: ids.length });
+}
+
+export type WishListFetch = { kind: 'ok'; products: ProductRecord[] } | { kind: 'failed' };
+
+/** The wished products in the server's order, chunk after chunk; any failed chunk fails the whole fetch. */
+export async function fetchWishListProducts(ids: readonly number[]): Promise<WishListFetch> {
+  const products: ProductRecord[] = [];
+  for (const chunk of wishListChunks(ids)) {
+    const result = asListResult(await getJson(Config.singleton.generateWoocommerceUrl(wishListPath(chunk))));
+    if (result.kind !== 'ok') {
+      if (result.kind === 'network') log('wish list request failed:', result.message);
+      if (result.kind === 'malformed') log('wish list answer is not a list');
+      return { kind: 'failed' };
+    }
+    products.push(...result.data.filter(isRecord));
+  }
+  return { kind: 'ok', products };
+}
