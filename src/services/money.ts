@@ -1,0 +1,103 @@
+import { parseDecimal, realText } from './amounts';
+
+/**
+ * Exact money arithmetic. Amounts arrive as decimal texts ("19.99"); adding or scaling them
+ * as binary floats drifts (19.99 × 3 is 59.97000000000001), so we compute on whole numbers
+ * of 10⁻¹² units and turn the result back into the nearest real only at the end. Division
+ * (a coupon's share of the cart) rounds half away from zero at the 12th decimal.
+ */
+export type Amount = bigint;
+
+const DIGITS = 12;
+const ONE = 10n ** BigInt(DIGITS);
+
+/** A decimal text or a number as an exact amount; anything that is not a number is undefined. */
+export function amountOf(value: unknown): Amount | undefined {
+  if (parseDecimal(value) === undefined) return undefined;
+  return typeof value === 'number' ? fromDecimalText(numberText(value)) : fromDecimalText((value as string).trim());
+}
+
+/** The amount as the nearest real (its shortest text is the exact decimal). */
+export function amountNumber(amount: Amount): number {
+  return Number(amountDecimalText(amount));
+}
+
+/** a × b ÷ c, rounded at the 12th decimal; c must not be zero. */
+export function mulDiv(a: Amount, b: Amount, c: Amount): Amount {
+  return divRound(a * b, c);
+}
+
+/** a × b (both amounts). */
+export function mul(a: Amount, b: Amount): Amount {
+  return divRound(a * b, ONE);
+}
+
+/** The amount of a whole count, e.g. a quantity. */
+export function wholeAmount(count: number): Amount {
+  return BigInt(Math.trunc(count)) * ONE;
+}
+
+/** p percent of the amount. */
+export function percentOf(amount: Amount, percent: Amount): Amount {
+  return divRound(amount * percent, 100n * ONE);
+}
+
+/** Sum of values read as numbers; a value that is not a number counts as 0. */
+export function sumOf(values: readonly unknown[]): number {
+  let sum = 0n;
+  for (const value of values) sum += amountOf(value) ?? 0n;
+  return amountNumber(sum);
+}
+
+/**
+ * The text form the server receives for an amount: a text stays as the store sent it, a
+ * real is its shortest decimal with at least one decimal (12 → "12.0"). A total of 0 is the
+ * whole 0 ("0"): a coupon that used a line up leaves it so.
+ */
+export function amountText(value: unknown, zeroIsWhole = false): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return zeroIsWhole && value === 0 ? '0' : realText(value);
+  return String(value);
+}
+
+function divRound(numerator: bigint, denominator: bigint): bigint {
+  const negative = numerator < 0n !== denominator < 0n;
+  const n = numerator < 0n ? -numerator : numerator;
+  const d = denominator < 0n ? -denominator : denominator;
+  let q = n / d;
+  if ((n % d) * 2n >= d) q += 1n;
+  return negative ? -q : q;
+}
+
+/** A plain decimal text (no exponent) of a finite number. */
+function numberText(value: number): string {
+  const text = String(value);
+  if (!/e/i.test(text)) return text;
+  const [mantissa, exponentText] = text.toLowerCase().split('e');
+  const exponent = Number(exponentText);
+  const negative = mantissa.startsWith('-');
+  const [whole, fraction = ''] = mantissa.replace(/^[+-]/, '').split('.');
+  const digits = whole + fraction;
+  const point = whole.length + exponent;
+  const body =
+    point <= 0 ? '0.' + '0'.repeat(-point) + digits : point >= digits.length ? digits + '0'.repeat(point - digits.length) : digits.slice(0, point) + '.' + digits.slice(point);
+  return (negative ? '-' : '') + body;
+}
+
+/** Exact units of a validated decimal text ("+12.", ".5", "-3.25"), rounded at the 12th decimal. */
+function fromDecimalText(text: string): Amount {
+  const negative = text.startsWith('-');
+  const [whole, fraction = ''] = text.replace(/^[+-]/, '').split('.');
+  const kept = (fraction + '0'.repeat(DIGITS)).slice(0, DIGITS);
+  let units = BigInt(whole === '' ? '0' : whole) * ONE + BigInt(kept);
+  if (fraction.length > DIGITS && Number(fraction[DIGITS]) >= 5) units += 1n;
+  return negative ? -units : units;
+}
+
+function amountDecimalText(amount: Amount): string {
+  const negative = amount < 0n;
+  const units = negative ? -amount : amount;
+  const whole = units / ONE;
+  const fraction = (units % ONE).toString().padStart(DIGITS, '0').replace(/0+$/, '');
+  return (negative ? '-' : '') + whole.toString() + (fraction ? '.' + fraction : '');
+}
