@@ -16,9 +16,9 @@
  *       variations 2001-2012 (2004 Red/XL out of stock, 2003 stock 2, Blue S-L on sale),
  *       default Blue/M, Material not a variation attribute, a "Gift wrap" add-on
  * - 111 Pleated Skirt: variable, Size only (2013-2015)
- * - 112 Leather Belt: variable, Color × Size where 2016 is Black in any size (2016-2019)
+ * - 112 Leather Belt: variable, Color × Size where 2019 is Black in any size (2019-2022)
  * - 113 Embroidered Abaya: variable, custom attribute "اللون" with options "أحمر", "أزرق",
- *       "Black" (2020-2022)
+ *       "Black" (2016-2018)
  * - 114 Ceramic Mug: variable, Color White/Black (2023-2024); also a child of 120
  * - 120 Kitchen Starter Set: grouped, children 121, 122, 123, 114
  * - 121 Chef&#8217;s Knife: simple, stock 5 (name holds an HTML character reference)
@@ -34,7 +34,7 @@
  * - 137 Home Gardening Basics (e-book): virtual and downloadable
  * - 140 Partner Smart Watch: external, external_url "/demo-pages/partner-offer" on this
  *       store, button "Buy from partner"
- * - 146 Gift Card: virtual; 135 is the newest product, 137 the oldest (by date_created)
+ * - 146 Gift Card: virtual and the oldest product; 137 is the newest (by date_created)
  * - 147 Holiday Gift Box: grouped, children 108, 125, 145
  * - 149 Discontinued Mug: status "trash"; 150 Autumn Collection Preview: status "draft"
  *
