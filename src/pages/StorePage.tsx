@@ -1,11 +1,136 @@
-import React from 'react';
-import { Text, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import * as Linking from 'expo-linking';
+import React, { useEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { popPage } from '../navigation';
+import { useNotifier, useObservable, useObservableOnce } from '../platform/observables';
+import { log } from '../platform/log';
+import type { ProductRecord, VendorRecord } from '../services/records';
+import { transalte } from '../services/sharedDataService';
+import { mailtoUri } from '../services/vendorFields';
+import { VendorsProvider } from '../services/vendorsProvider';
+import { VendorStore } from '../services/vendorStore';
+import { cssColor, ThemeProvider } from '../themeProvider';
+import { EmptyDataWidget } from '../widgets/EmptyDataWidget';
+import { AppProduct } from '../widgets/product/AppProduct';
+import { StoreImage } from '../widgets/vendors/StoreImage';
 
-/** Placeholder until this page is built. */
-export function StorePage() {
+/** Opens the mail application on the store's address; nothing visible when none can. */
+export async function contactUs(email: string): Promise<void> {
+  const uri = mailtoUri(email);
+  try {
+    if (await Linking.canOpenURL(uri)) await Linking.openURL(uri);
+    else log('Could not launch ' + uri);
+  } catch (error) {
+    log('Could not launch ' + uri, error);
+  }
+}
+
+/** One vendor's store front: its header, then its products in a grid that grows as it scrolls. */
+export function StorePage({ vendorId, vendor }: { vendorId: number; vendor?: VendorRecord | null }) {
+  const vendors = useObservableOnce(VendorsProvider);
+  const [store] = useState(() => new VendorStore(vendorId, vendor, (id) => vendors.findVendor(id)));
+  useNotifier(store);
+  useEffect(() => {
+    void store.getVendorData();
+    return () => store.close();
+  }, [store]);
+  const { width, height } = useWindowDimensions();
+  const appTheme = useObservable(ThemeProvider);
+  const insets = useSafeAreaInsets();
+
+  let body: React.ReactNode;
+  if (store.headerFailed) body = <EmptyDataWidget />;
+  else if (!store.vendorLoaded) body = <Centred testID="store-loading" />;
+  else {
+    const cellHeight = (height - 56 - 24) / 3;
+    body = (
+      <FlatList<ProductRecord>
+        testID="store-products"
+        data={store.products}
+        keyExtractor={(product, index) => String(product.id ?? `i${index}`)}
+        numColumns={2}
+        columnWrapperStyle={{ paddingHorizontal: 10 }}
+        ListHeaderComponent={
+          <>
+            <StoreHeader store={store} width={width} />
+            <View style={{ height: 10 }} />
+            {store.loadingProducts && store.products.length === 0 ? <Centred testID="store-products-loading" /> : null}
+            {store.showsEmptyProducts ? (
+              <View style={{ height: 160 }}>
+                <EmptyDataWidget />
+              </View>
+            ) : null}
+          </>
+        }
+        renderItem={({ item }) => (
+          <View testID="store-product" style={{ flex: 1 / 2, height: cellHeight, marginHorizontal: 5, marginBottom: 5 }}>
+            <AppProduct data={item} />
+          </View>
+        )}
+        ListFooterComponent={store.loadingProducts && store.products.length > 0 ? <Centred testID="store-more-loading" /> : null}
+        onEndReachedThreshold={0.5}
+        onEndReached={() => void store.getProducts()}
+      />
+    );
+  }
   return (
-    <View testID="page-StorePage" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>StorePage</Text>
+    <View testID="page-StorePage" style={{ flex: 1, backgroundColor: appTheme.darkMode ? '#121212' : '#FAFAFA' }}>
+      <View style={{ paddingTop: insets.top, backgroundColor: cssColor(appTheme.getAppHeaderColor() ?? 0xff212121) }}>
+        <View style={{ height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 }}>
+          <Pressable testID="store-back" accessibilityRole="button" accessibilityLabel="back" onPress={popPage} hitSlop={8} style={{ padding: 12 }}>
+            <MaterialIcons name="arrow-back" size={24} color={cssColor(appTheme.getAppHeaderTextColor())} />
+          </Pressable>
+        </View>
+      </View>
+      {body}
+    </View>
+  );
+}
+
+function Centred({ testID }: { testID: string }) {
+  return (
+    <View testID={testID} style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 }}>
+      <ActivityIndicator />
+    </View>
+  );
+}
+
+/** The header keeps the theme's default colours, whatever colour the live theme has. */
+function StoreHeader({ store, width }: { store: VendorStore; width: number }) {
+  const [theme] = useState(() => new ThemeProvider());
+  const textColor = cssColor(theme.getPrimaryInvertedColor());
+  const canContact = store.storeEmail.trim() !== '';
+  return (
+    <View testID="store-header" style={{ backgroundColor: cssColor(theme.primaryColor), padding: 16, alignItems: 'center' }}>
+      <StoreImage testID="store-banner" uri={store.banner} style={{ width: width - 32, height: (width - 32) * 0.4, borderRadius: 10 }} />
+      <View style={{ height: 16 }} />
+      <StoreImage testID="store-logo" uri={store.logo} style={{ width: 60, height: 60, borderRadius: 30, backgroundColor: '#FFFFFF' }} />
+      <View style={{ height: 16 }} />
+      <Text testID="store-name" style={{ fontSize: 24, color: textColor, textAlign: 'center' }}>
+        {store.storeName}
+      </Text>
+      <View style={{ height: 8 }} />
+      <Text testID="store-email" style={{ fontSize: 16, color: textColor, textAlign: 'center' }}>
+        {store.storeEmail}
+      </Text>
+      <View style={{ height: 16 }} />
+      <Pressable
+        testID="store-contact"
+        accessibilityRole="button"
+        disabled={!canContact}
+        onPress={() => void contactUs(store.storeEmail)}
+        style={{
+          backgroundColor: canContact ? '#FFFFFF' : '#E0E0E0',
+          paddingHorizontal: 20,
+          paddingVertical: 10,
+          borderRadius: 4,
+          elevation: 2,
+        }}
+      >
+        <Text style={{ color: cssColor(theme.primaryColor), fontWeight: '600' }}>{transalte('contact us', true)}</Text>
+      </Pressable>
     </View>
   );
 }
