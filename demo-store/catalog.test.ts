@@ -99,6 +99,11 @@ describe('catalogue data', () => {
     expect([rated.average_rating, rated.rating_count]).toEqual(['4.50', 2]);
   });
 
+  it('is the same data on every start', () => {
+    expect(createDemoStore().seed.catalog).toEqual(store.seed.catalog);
+    expect(createDemoStore().seed.content).toEqual(store.seed.content);
+  });
+
   it('gives every product a vendor from 1 to 4', () => {
     const catalog = store.seed.catalog;
     for (const p of catalog.products) expect([1, 2, 3, 4]).toContain(catalog.productVendorIds[p.id as number]);
