@@ -1,5 +1,191 @@
+import { Config } from '../config';
 import { ChangeNotifier } from '../platform/changeNotifier';
-import type { CartLine } from './records';
+import { asObjectResult, getJson, isRecord } from '../platform/http';
+import { KeyValueStore } from '../platform/keyValueStore';
+import { log } from '../platform/log';
+import { parseWholeNumber } from './amounts';
+import { AppAlertService } from './appAlertService';
+import { AppLoaderService } from './appLoaderService';
+import { AppToastService } from './appToastService';
+import { CouponService } from './couponService';
+import { amountNumber, amountOf, amountText, sumOf, type Amount } from './money';
+import { listOf, textOf, type CartLine, type JsonRecord, type ProductRecord, type VariationRecord } from './records';
+import { pathSegment } from './urlParts';
+
+export type CartMode = 'quantityPlus' | 'quantityMinus';
+
+/** One order line of the checkout, made from a cart line. */
+export interface CheckoutLineItem {
+  quantity: unknown;
+  product_id: unknown;
+  total: string;
+  price: string;
+  variation_id?: unknown;
+  meta_data?: unknown;
+}
+
+export const CART_STORAGE_KEY = 'cartProductsArray';
+/** Where a stored cart that cannot be read is kept, so nothing of it is lost. */
+export const UNREADABLE_CART_KEY = 'cartProductsArray.unreadable';
+export const PLACEHOLDER_IMAGE = 'assets/woocommerce-placeholder.png';
+
+export const CART_MESSAGES = {
+  outOfStock: 'OUT OF STOCK',
+  limited: 'Product Quantity is Limited!',
+  onlyOne: 'Only One Item Allowed',
+  added: 'Added To Cart!',
+  noPrice: 'Price not available',
+  chooseVariation: 'Please choose a variation',
+} as const;
+
+/**
+ * The sum of the priced add-on entries of a line, per unit. Entries without a price (the
+ * chosen attributes) or with "" add nothing; undefined when a price is not a number.
+ */
+export function addonAmount(entries: unknown[]): Amount | undefined {
+  let sum = 0n;
+  for (const entry of entries) {
+    if (!isRecord(entry)) continue;
+    const price = entry.price;
+    if (price === undefined || price === null || price === '') continue;
+    const amount = amountOf(price);
+    if (amount === undefined) return undefined;
+    sum += amount;
+  }
+  return sum;
+}
+
+/** (price + add-ons) × quantity of a line, or undefined when its price is not a number. */
+export function lineAmount(line: CartLine): Amount | undefined {
+  const price = amountOf(line.price);
+  const addons = addonAmount(listOf(line, 'meta_data'));
+  const quantity = parseWholeNumber(line.quantity);
+  if (price === undefined || addons === undefined || quantity === undefined) return undefined;
+  return (price + addons) * BigInt(quantity);
+}
+
+/** Sets "subtotal" and "total" to the line's undiscounted amount; false when it has none. */
+export function resetLineAmounts(line: CartLine): boolean {
+  const amount = lineAmount(line);
+  if (amount === undefined) return false;
+  line.subtotal = amountNumber(amount);
+  line.total = amountNumber(amount);
+  return true;
+}
+
+function firstImageSrc(images: unknown[]): string | undefined {
+  const first = images[0];
+  return isRecord(first) && typeof first.src === 'string' ? first.src : undefined;
+}
+
+/** The line's picture: the variation's own when it has one, else the product's first. */
+export function lineImage(product: ProductRecord, variation?: VariationRecord): string {
+  const images = listOf(product, 'images');
+  const own = images.length === 0 ? PLACEHOLDER_IMAGE : firstImageSrc(images) ?? PLACEHOLDER_IMAGE;
+  if (!variation) return own;
+  const image = variation.image;
+  if (isRecord(image) && typeof image.src === 'string') return image.src;
+  if (image === null || image === undefined) return firstImageSrc(listOf(variation, 'images')) ?? own;
+  return own;
+}
+
+const isVariationAdd = (product: ProductRecord, variation?: VariationRecord) => product.type === 'variable' && variation !== undefined;
+
+/**
+ * A new cart line with its keys in the stored order, or the reason it cannot be made.
+ * Add-on prices count on every line, variation lines included.
+ */
+export function buildCartLine(
+  product: ProductRecord,
+  variation: VariationRecord | undefined,
+  quantity: number,
+  entries: unknown[] | undefined,
+  cartId: string,
+): { line: CartLine } | { refused: string } {
+  const forVariation = isVariationAdd(product, variation);
+  if (product.type === 'variable' && !forVariation) return { refused: CART_MESSAGES.chooseVariation };
+  const priceSource = forVariation ? variation!.price : product.price;
+  const price = amountOf(priceSource);
+  const addons = addonAmount(entries ?? []);
+  if (price === undefined || addons === undefined) return { refused: CART_MESSAGES.noPrice };
+
+  const line: CartLine = {
+    quantity,
+    product_id: product.id,
+    name: forVariation && variation!.name !== undefined && variation!.name !== null ? variation!.name : product.name,
+    cart_id: cartId,
+    image: lineImage(product, forVariation ? variation : undefined),
+    stock_quantity: (forVariation ? variation!.stock_quantity : product.stock_quantity) ?? null,
+    tax_class: product.tax_class,
+    tax_status: forVariation ? variation!.tax_status : product.tax_status,
+    // A simple product's price stays the store's text; a variation's is read as a real.
+    price: forVariation ? amountNumber(price) : priceSource,
+    price_html: product.price_html,
+    subtotal: 0,
+    total: 0,
+    on_sale: product.on_sale,
+    categories: product.categories,
+  };
+  if (entries !== undefined) line.meta_data = entries;
+  line.sold_individually = product.sold_individually;
+  if (forVariation) line.variation_id = variation!.id;
+  resetLineAmounts(line);
+  return { line };
+}
+
+/** The store path a line is refreshed from: the variation itself for a variation line. */
+export function refreshPath(line: CartLine): string {
+  const productId = pathSegment(textOf(line, 'product_id'));
+  const variationId = line.variation_id;
+  if (variationId === undefined || variationId === null) return `products/${productId}`;
+  return `products/${productId}/variations/${pathSegment(String(variationId))}`;
+}
+
+export type RefreshOutcome = 'kept' | 'gone' | 'unavailable' | 'unpriced';
+
+/**
+ * Takes a fresh product (or variation) record into a line. The line is to be removed when
+ * the record is gone or trashed, has no price, is no longer in stock, or has no units left.
+ */
+export function refreshLineFrom(line: CartLine, record: JsonRecord): RefreshOutcome {
+  if (record.id === undefined || record.id === null || record.status === 'trash') return 'gone';
+  const price = amountOf(record.price);
+  if (price === undefined) return 'unpriced';
+  const forVariation = line.variation_id !== undefined && line.variation_id !== null;
+  line.price = forVariation ? amountNumber(price) : record.price;
+  if (!forVariation || (record.name !== undefined && record.name !== null)) line.name = record.name;
+  line.stock_quantity = record.stock_quantity ?? null;
+  line.tax_status = record.tax_status;
+  line.tax_class = record.tax_class;
+  line.on_sale = record.on_sale;
+  // Variations carry no categories; the line keeps its product's.
+  if (!forVariation || record.categories !== undefined) line.categories = record.categories;
+
+  const stock = parseWholeNumber(record.stock_quantity);
+  const quantity = parseWholeNumber(line.quantity) ?? 0;
+  if (stock === undefined || stock >= quantity) {
+    if (record.stock_status !== 'instock') return 'unavailable';
+  } else {
+    line.quantity = stock;
+  }
+  if ((parseWholeNumber(line.quantity) ?? 0) <= 0) return 'unavailable';
+  return resetLineAmounts(line) ? 'kept' : 'unpriced';
+}
+
+/** The checkout's order lines, in cart order. */
+export function checkoutLineItems(lines: CartLine[]): CheckoutLineItem[] {
+  return lines.map((line) => {
+    const item: CheckoutLineItem = {
+      quantity: line.quantity,
+      product_id: line.product_id,
+      total: amountText(line.total, true),
+      price: amountText(line.price),
+    };
+    if (line.variation_id !== undefined && line.variation_id !== null) item.variation_id = line.variation_id;
+    if (line.meta_data !== undefined && line.meta_data !== null) item.meta_data = line.meta_data;
+    return item;
+  });
+}
 
 /** The cart: its lines, kept on the device under "cartProductsArray". */
 export class AppCartService extends ChangeNotifier {
@@ -15,14 +201,246 @@ export class AppCartService extends ChangeNotifier {
   }
 
   cartItems: CartLine[] = [];
+  subtotalSum = 0;
+  totalSum = 0;
+  /** Completes once the stored cart has been read. */
+  readonly loaded: Promise<void>;
+  private lastStamp = 0;
+  private readonly toasts = new AppToastService();
 
-  /** Number of lines (not units). */
+  private constructor() {
+    super();
+    this.loaded = this.getCartFromStorage();
+  }
+
+  /** Number of lines (not units); always the current list's, whoever changed it. */
   get cartCount(): number {
     return this.cartItems.length;
   }
 
+  /** 1 when a new line was made, else 0. */
+  addToCart(product: ProductRecord, variation?: VariationRecord, quantity?: number, entries?: unknown[], mode?: CartMode): number {
+    const wanted = quantity ?? 1;
+    // Taking units out is always allowed, whatever the stock now says.
+    const reducing = mode === 'quantityMinus' && entries === undefined;
+    if (!reducing) {
+      if ((variation !== undefined && variation.stock_status === 'outofstock') || product.stock_status === 'outofstock') {
+        this.toasts.toastMiddle(CART_MESSAGES.outOfStock);
+        return 0;
+      }
+      if (!this.checkCart(product, this.quantityReached(product, wanted, entries), variation)) return 0;
+    }
+    if (entries === undefined && this.alreadyInCart(product, mode)) return 0;
+    if (mode === 'quantityMinus') return 0;
+
+    const made = buildCartLine(product, variation, wanted, entries, this.newCartId(product.id));
+    if ('refused' in made) {
+      log('cart: refused product', textOf(product, 'id'), made.refused);
+      this.toasts.toastMiddle(made.refused);
+      return 0;
+    }
+    this.cartItems.push(made.line);
+    void this.saveCartToLocalStorage(this.cartItems);
+    this.cartTotalItems();
+    this.toasts.toastMiddle(CART_MESSAGES.added);
+    return 1;
+  }
+
+  /** The sold-individually and stock test; a variation's own stock counts when it has one. */
+  checkCart(product: ProductRecord, quantity: number, variation?: VariationRecord): boolean {
+    const blocking = this.cartItems.filter((line) => line.sold_individually === true && sameId(line.product_id, product.id));
+    const blocked = blocking.length > 0;
+    if (blocked) new AppAlertService().showAlertWithTitle(textOf(blocking[blocking.length - 1], 'name'), CART_MESSAGES.onlyOne);
+    const ownStock = variation !== undefined ? parseWholeNumber(variation.stock_quantity) : undefined;
+    const stock = ownStock ?? parseWholeNumber(product.stock_quantity);
+    const inStock = stock === undefined || stock >= quantity;
+    if (!inStock) this.toasts.toastMiddle(CART_MESSAGES.limited);
+    return !blocked && inStock;
+  }
+
+  /**
+   * Applies "+" or "−" to the lines of a product that is not variable; true when it has a
+   * line. "−" on a line at 1 removes that line only.
+   */
+  alreadyInCart(product: ProductRecord, mode?: CartMode | string): boolean {
+    let found = false;
+    let removed = false;
+    if (product.type !== 'variable') {
+      for (const line of [...this.cartItems]) {
+        if (!sameId(line.product_id, product.id)) continue;
+        found = true;
+        const quantity = parseWholeNumber(line.quantity) ?? 0;
+        if (mode === undefined || mode === 'quantityPlus') {
+          line.quantity = quantity + 1;
+        } else if (mode === 'quantityMinus') {
+          if (quantity <= 1) {
+            this.cartItems.splice(this.cartItems.indexOf(line), 1);
+            removed = true;
+          } else {
+            line.quantity = quantity - 1;
+          }
+        }
+      }
+    }
+    // Every line goes back to its undiscounted amount; the coupons are applied again below.
+    for (const line of this.cartItems) resetLineAmounts(line);
+    this.changingCart();
+    if (removed) void this.updateCart();
+    return found;
+  }
+
+  removeCartItemWithProductId(productId: unknown): Promise<void> {
+    this.cartItems.splice(0, this.cartItems.length, ...this.cartItems.filter((line) => !sameId(line.product_id, productId)));
+    this.notifyListeners();
+    return this.updateCart();
+  }
+
+  /** Removes the one line with that cart id; other lines stay, even a twin of old data. */
+  deleteProductFromCart(cartId: unknown): Promise<void> {
+    const index = this.cartItems.findIndex((line) => line.cart_id === cartId);
+    if (index >= 0) this.cartItems.splice(index, 1);
+    if (this.cartItems.length > 0) return this.updateCart();
+    this.changingCart();
+    return Promise.resolve();
+  }
+
+  /** Refreshes every line from the store at once; the overlay stays up until the last answer. */
+  async updateCart(): Promise<void> {
+    const lines = [...this.cartItems];
+    if (lines.length === 0) return;
+    const loader = AppLoaderService.singleton;
+    void loader.showLoader();
+    const outcomes = await Promise.all(lines.map((line) => this.refreshLine(line)));
+    if (outcomes.includes('unpriced')) this.toasts.toastMiddle(CART_MESSAGES.noPrice);
+    this.changingCart();
+    loader.hideLoader();
+  }
+
+  private async refreshLine(line: CartLine): Promise<RefreshOutcome> {
+    try {
+      const result = asObjectResult(await getJson(Config.singleton.generateWoocommerceUrl(refreshPath(line))));
+      if (result.kind !== 'ok') {
+        if (result.kind !== 'status') log('cart: refresh of product', textOf(line, 'product_id'), 'failed:', result.kind);
+        return 'kept';
+      }
+      const outcome = refreshLineFrom(line, result.data);
+      if (outcome !== 'kept') {
+        log('cart: line of product', textOf(line, 'product_id'), 'removed:', outcome);
+        const index = this.cartItems.indexOf(line);
+        if (index >= 0) this.cartItems.splice(index, 1);
+      }
+      return outcome;
+    } catch (error) {
+      log('cart: refresh of product', textOf(line, 'product_id'), 'failed:', error);
+      return 'kept';
+    }
+  }
+
+  /** Saves, applies the applied coupons again, recounts. */
+  changingCart(): void {
+    void this.saveCartToLocalStorage(this.cartItems);
+    for (const coupon of CouponService.singleton.appliedCoupons) {
+      this.cartItems = CouponService.singleton.apply(coupon, this.cartItems);
+    }
+    this.cartTotalItems();
+    this.calculateFinalPrice();
+  }
+
   emptyCart(): void {
     this.cartItems = [];
-    this.notifyListeners();
+    void this.saveCartToLocalStorage(this.cartItems);
+    this.cartTotalItems();
   }
+
+  cartTotalItems(): number {
+    this.calculateFinalPrice();
+    this.notifyListeners();
+    log(`${'*'.repeat(20)} cart lines: ${this.cartCount} ${'*'.repeat(20)}`);
+    return this.cartCount;
+  }
+
+  calculateFinalPrice(): void {
+    this.subtotalSum = this.getProductsSubtotal();
+    this.totalSum = this.productsTotal();
+  }
+
+  getProductsSubtotal(): number {
+    return sumOf(this.cartItems.map((line) => line.subtotal));
+  }
+
+  productsTotal(): number {
+    return sumOf(this.cartItems.map((line) => line.total));
+  }
+
+  getProducts(): CheckoutLineItem[] {
+    return checkoutLineItems(this.cartItems);
+  }
+
+  /** Loads the stored lines; a text that cannot be read is set aside and the cart starts empty. */
+  async getCartFromStorage(): Promise<void> {
+    const prefs = await KeyValueStore.instance();
+    const text = prefs.getString(CART_STORAGE_KEY) ?? '';
+    if (text === '') return;
+    const stored = readStoredCart(text);
+    if (stored === undefined) {
+      log('cart: the stored cart could not be read; it is kept under', UNREADABLE_CART_KEY);
+      void prefs.setString(UNREADABLE_CART_KEY, text);
+      void prefs.remove(CART_STORAGE_KEY);
+      return;
+    }
+    // Lines added while the store was being read stay, after the stored ones.
+    const addedMeanwhile = this.cartItems;
+    this.cartItems = [...stored, ...addedMeanwhile];
+    this.makeCartIdsUnique();
+    if (addedMeanwhile.length > 0) void this.saveCartToLocalStorage(this.cartItems);
+    this.cartTotalItems();
+  }
+
+  async saveCartToLocalStorage(lines: CartLine[]): Promise<void> {
+    const prefs = await KeyValueStore.instance();
+    await prefs.setString(CART_STORAGE_KEY, JSON.stringify(lines));
+  }
+
+  /** For a units-raising merge, the quantity the product's fullest line would reach. */
+  private quantityReached(product: ProductRecord, wanted: number, entries: unknown[] | undefined): number {
+    if (entries !== undefined || product.type === 'variable') return wanted;
+    const quantities = this.cartItems.filter((line) => sameId(line.product_id, product.id)).map((line) => parseWholeNumber(line.quantity) ?? 0);
+    return quantities.length === 0 ? wanted : Math.max(...quantities) + 1;
+  }
+
+  /** The product id followed by a millisecond stamp that no other line carries. */
+  private newCartId(productId: unknown): string {
+    const id = String(productId);
+    let stamp = Math.max(Date.now(), this.lastStamp + 1);
+    while (this.cartItems.some((line) => line.cart_id === id + stamp)) stamp += 1;
+    this.lastStamp = stamp;
+    return id + stamp;
+  }
+
+  /** Lines of older data may share a cart id; each gets its own so a delete hits only one. */
+  private makeCartIdsUnique(): void {
+    const seen = new Set<unknown>();
+    for (const line of this.cartItems) {
+      if (seen.has(line.cart_id)) line.cart_id = this.newCartId(line.product_id);
+      seen.add(line.cart_id);
+    }
+  }
+}
+
+/** The stored list of lines, or undefined when the text is not a JSON list. */
+function readStoredCart(text: string): CartLine[] | undefined {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (!Array.isArray(value)) return undefined;
+  return value.filter(isRecord);
+}
+
+function sameId(a: unknown, b: unknown): boolean {
+  if (a === b) return a !== undefined && a !== null;
+  const x = parseWholeNumber(a);
+  return x !== undefined && x === parseWholeNumber(b);
 }
