@@ -1,9 +1,8 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { Config } from '../../config';
 import { textOf, type VendorRecord } from '../../services/records';
+import { NetworkImage } from '../common/NetworkImage';
 import { VendorShimmer } from './VendorShimmer';
 
 const RADIUS = 10;
@@ -34,13 +33,8 @@ export function VendorCard({
   return (
     <Pressable testID="vendor-card" accessibilityRole="button" accessibilityLabel={name} onPress={onPress} style={box}>
       <View style={{ flex: 1, borderTopLeftRadius: RADIUS, borderTopRightRadius: RADIUS, overflow: 'hidden' }}>
-        {banner === '' || banner === Config.singleton.placeholderImage ? (
-          <View style={{ flex: 1, backgroundColor: '#EEEEEE', alignItems: 'center', justifyContent: 'center' }}>
-            <MaterialIcons name="storefront" size={28} color="#9E9E9E" />
-          </View>
-        ) : (
-          <Image source={{ uri: banner }} style={{ flex: 1, width: '100%' }} contentFit="cover" cachePolicy="memory-disk" />
-        )}
+        {/* The placeholder address stands for "no banner": the neutral picture. */}
+        <NetworkImage uri={banner === Config.singleton.placeholderImage ? undefined : banner || undefined} style={{ flex: 1 }} />
       </View>
       <View style={{ height: NAME_HEIGHT, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 }}>
         <Text numberOfLines={1} ellipsizeMode="tail" style={{ fontSize: 12, color: '#212121' }}>
