@@ -1,6 +1,7 @@
 import { Config } from '../../config';
+import { pushPage } from '../../navigation';
 import { log } from '../../platform/log';
-import { parseDecimal } from '../../services/amounts';
+import { parseDecimal, parseWholeNumber } from '../../services/amounts';
 import { parseHtmlString } from '../../services/htmlSanitizer';
 import { isPlaceholder, listOf, type CartLine, type ProductRecord } from '../../services/records';
 import { SharedDataService, transalte } from '../../services/sharedDataService';
@@ -94,11 +95,11 @@ export function counterRunsCallbacks(product: ProductRecord): boolean {
 
 /** The cart quantity a counter shows: that of the last line of the product, 0 without one. */
 export function cartQuantityOf(lines: readonly CartLine[], productId: unknown): number {
+  const id = parseWholeNumber(productId);
+  if (id === undefined) return 0;
   let quantity = 0;
   for (const line of lines) {
-    if (line.product_id === productId && productId !== undefined) {
-      quantity = typeof line.quantity === 'number' && Number.isFinite(line.quantity) ? line.quantity : 0;
-    }
+    if (parseWholeNumber(line.product_id) === id) quantity = parseWholeNumber(line.quantity) ?? 0;
   }
   return quantity;
 }
@@ -156,4 +157,14 @@ export function productName(product: ProductRecord): string {
 /** The product's id when it is one the store would send (an integer). */
 export function productIdOf(product: ProductRecord): number | undefined {
   return typeof product.id === 'number' && Number.isInteger(product.id) ? product.id : undefined;
+}
+
+/** Opens the product page with the record, so it shows the product without loading it. */
+export function openProductPage(product: ProductRecord): void {
+  const productId = productIdOf(product);
+  if (productId === undefined) {
+    log('product page not opened: the product has no id');
+    return;
+  }
+  pushPage('ProductPage', { productId, product });
 }

@@ -1,0 +1,32 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { AMBER } from './cardPalette';
+import { starRating, starsOf } from './productRules';
+
+const STAR = 13;
+
+/** Five amber stars filled from the average rating in whole and half stars; display only. */
+export function StarBar({ rating, emptyColor }: { rating: unknown; emptyColor: string }) {
+  const value = starRating(rating);
+  return (
+    <View testID="card-stars" accessibilityLabel={`${value} / 5`} style={styles.row}>
+      {starsOf(value).map((kind, index) => (
+        <View key={index} testID={`star-${kind}`} style={styles.star}>
+          <MaterialIcons name="star" size={STAR} color={kind === 'full' ? AMBER : emptyColor} />
+          {kind === 'half' ? (
+            <View style={styles.half}>
+              <MaterialIcons name="star" size={STAR} color={AMBER} />
+            </View>
+          ) : null}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  star: { width: STAR, height: STAR },
+  half: { position: 'absolute', left: 0, top: 0, width: STAR / 2, height: STAR, overflow: 'hidden' },
+});
