@@ -1,11 +1,136 @@
-import React from 'react';
-import { Text, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import React, { useCallback, useEffect, useState, type ComponentProps } from 'react';
+import { ActivityIndicator, FlatList, Pressable, ScrollView, Text, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useNotifier, useObservable } from '../platform/observables';
+import { CategoriesProvider } from '../services/categoriesProvider';
+import { showModalBottomSheet } from '../services/overlayService';
+import type { ProductRecord } from '../services/records';
+import { transalte } from '../services/sharedDataService';
+import { ShopPageState } from '../services/shopPageState';
+import { priceText, shopChips, type ShopChip } from '../services/shopQuery';
+import { ThemeProvider } from '../themeProvider';
+import { useAppTheme } from '../theme/useAppTheme';
+import { AppBar } from '../widgets/AppBar';
+import { AppProduct } from '../widgets/product/AppProduct';
+import { ShopRightDrawer } from '../widgets/ShopRightDrawer';
+import { ShopCategoriesSheet } from '../widgets/shop/ShopCategoriesSheet';
+import { ShopFilterChip } from '../widgets/shop/ShopFilterChip';
+import { ShopSortSheet } from '../widgets/shop/ShopSortSheet';
+import { SideDrawer } from '../widgets/shop/SideDrawer';
+import { CenteredTitle } from '../widgets/shop/TabAppBar';
 
-/** Placeholder until this page is built. */
-export function ShopPage() {
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+/** A bar label: the translated key and its icon. */
+function TextIcon({ textKey, icon, size = 25, onPress }: { textKey: string; icon: IconName; size?: number; onPress: () => void }) {
+  const { colors } = useAppTheme();
   return (
-    <View testID="page-ShopPage" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>ShopPage</Text>
+    <Pressable testID={`shop-${textKey}`} accessibilityRole="button" onPress={onPress} style={{ flexDirection: 'row', alignItems: 'center', marginEnd: 8 }}>
+      <Text style={{ fontSize: 11, fontFamily: ThemeProvider.regularFontFamily, color: colors.onSurface }}>{transalte(textKey, true)}</Text>
+      <MaterialIcons name={icon} size={size} color={colors.onSurface} />
+    </Pressable>
+  );
+}
+
+/** The end of the list is reached when the view has scrolled to (or past) the content's end. */
+function atEnd({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent): boolean {
+  return contentOffset.y + layoutMeasurement.height >= contentSize.height - 1;
+}
+
+/**
+ * The product listing: a two-column grid that grows ten products at a time, narrowed by a
+ * category, a search, a sort, a price range and one attribute term.
+ */
+export function ShopPage({ categoryId = 0, sortOrder = '', searchText = '' }: { categoryId?: number; sortOrder?: string; searchText?: string }) {
+  const [state] = useState(() => new ShopPageState({ categoryId, sortOrder, searchText }));
+  useNotifier(state);
+  const provider = useObservable(CategoriesProvider);
+  const { colors } = useAppTheme();
+  const { width, height } = useWindowDimensions();
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+
+  useEffect(() => {
+    state.start();
+    return () => state.dispose();
+  }, [state]);
+
+  const bottomSortSheet = async () => {
+    const keyword = await showModalBottomSheet<string>((close) => <ShopSortSheet close={close} />);
+    if (keyword !== undefined && keyword !== 'cancel') state.getSortProducts(keyword);
+  };
+  const bottomCategoriesSheet = async () => {
+    const id = await showModalBottomSheet<number>((close) => <ShopCategoriesSheet close={close} />);
+    if (id !== undefined) state.changeTab(id);
+  };
+
+  const removeChip = (chip: ShopChip) => {
+    if (chip.kind === 'category') state.changeTab(0);
+    else if (chip.kind === 'search') state.removeSearchFilter();
+    else if (chip.kind === 'sort') state.getSortProducts('newest');
+    else state.removeAttribute();
+  };
+  const chips = shopChips(state, (id) => provider.getCategoryName(id));
+
+  const cellAspectRatio = width / 2 / ((height - 56 - 24) / 3);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (atEnd(event.nativeEvent)) void state.getProducts();
+  };
+
+  return (
+    <View testID="shop-page" style={{ flex: 1, backgroundColor: colors.surface }}>
+      <AppBar testID="shop-app-bar" title={<CenteredTitle text={transalte('shop', true)} />} actions={<View style={{ width: 48 }} />} />
+      <View style={{ paddingHorizontal: 15, backgroundColor: colors.surface }}>
+        <View style={{ flexDirection: 'row', alignItems: 'center', height: 30 }}>
+          <TextIcon textKey="category" icon="arrow-drop-down" onPress={() => void bottomCategoriesSheet()} />
+          <TextIcon textKey="sort" icon="arrow-drop-down" onPress={() => void bottomSortSheet()} />
+          <View style={{ flex: 1 }} />
+          <TextIcon textKey="filter" icon="filter-alt" size={18} onPress={() => setDrawerOpen(true)} />
+        </View>
+        <View style={{ height: 2 }} />
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ flexGrow: 1, justifyContent: 'flex-end' }}>
+          {chips.map((chip) => (
+            <ShopFilterChip key={chip.kind} kind={chip.kind} label={chip.label} onDelete={() => removeChip(chip)} />
+          ))}
+        </ScrollView>
+        <View style={{ height: 5 }} />
+      </View>
+      <FlatList
+        testID="shop-grid"
+        data={state.products}
+        numColumns={2}
+        keyExtractor={(product: ProductRecord, index) => `${String(product.id)}-${index}`}
+        columnWrapperStyle={{ gap: 5 }}
+        contentContainerStyle={{ paddingHorizontal: 10 }}
+        ListHeaderComponent={<View style={{ height: 8 }} />}
+        ListFooterComponent={
+          <View style={{ padding: 10, flexDirection: 'row', justifyContent: 'center' }}>
+            {state.allLoaded ? null : <ActivityIndicator testID="shop-loading" />}
+          </View>
+        }
+        renderItem={({ item }) => (
+          <View testID={`shop-product-${String(item.id)}`} style={{ flex: 1 / 2, aspectRatio: cellAspectRatio, marginBottom: 5 }}>
+            <AppProduct data={item} />
+          </View>
+        )}
+        onScroll={onScroll}
+        scrollEventThrottle={100}
+        onEndReached={() => void state.getProducts()}
+        onEndReachedThreshold={0.2}
+      />
+      <SideDrawer open={drawerOpen} side="end" onClose={closeDrawer} testID="filter-drawer">
+        <ShopRightDrawer
+          onApply={(min, max, termId, slug, termName) => state.applyFilterPressFromDrawer(min, max, termId, slug, termName)}
+          onReset={() => state.removeFilterPressFromDrawer()}
+          onClose={closeDrawer}
+          attributes={state.attributes}
+          selectedTermName={state.attributeTermName}
+          selectedTermId={state.attributeTermId}
+          selectedAttributeSlug={state.attributeSlug}
+          minPriceText={priceText(state.minPrice)}
+          maxPriceText={state.maxPrice === null ? '' : priceText(state.maxPrice)}
+        />
+      </SideDrawer>
     </View>
   );
 }

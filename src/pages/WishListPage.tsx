@@ -1,11 +1,121 @@
-import React from 'react';
-import { Text, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, RefreshControl, useWindowDimensions, View } from 'react-native';
+import { useObservableOnce } from '../platform/observables';
+import { StaleGuard } from '../platform/staleGuard';
+import { AppWishListService } from '../services/appWishListService';
+import { isPlaceholder, placeholders, type Loadable, type ProductRecord } from '../services/records';
+import { capatilizeString } from '../services/sharedDataService';
+import { fetchWishListProducts } from '../services/wishListProducts';
+import { useAppTheme } from '../theme/useAppTheme';
+import { CartHeaderIcon } from '../widgets/CartHeaderIcon';
+import { EmptyDataWidget } from '../widgets/EmptyDataWidget';
+import { AppProduct } from '../widgets/product/AppProduct';
+import { HomeSideMenu } from '../widgets/home/HomeSideMenu';
+import { SearchIconButton, TabAppBar } from '../widgets/shop/TabAppBar';
 
-/** Placeholder until this page is built. */
+/**
+ * The wish-list tab: the wished products in a two-column grid with a delete button on each.
+ * It reads the list when it is created and on each pull to refresh; until a refresh
+ * answers, the grid shown before stays (and stays usable).
+ */
 export function WishListPage() {
+  const wishList = useObservableOnce(AppWishListService);
+  const { colors } = useAppTheme();
+  const { width, height } = useWindowDimensions();
+  const [products, setProducts] = useState<Loadable<ProductRecord>[]>(() => placeholders(10));
+  const [refreshing, setRefreshing] = useState(false);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  const guard = useRef(new StaleGuard()).current;
+
+  const addItemIntoLisT = useCallback(async () => {
+    const token = guard.begin();
+    await wishList.ready;
+    const ids = wishList.productIds;
+    if (ids.length === 0) {
+      if (guard.isCurrent(token)) setProducts([]);
+      return;
+    }
+    const result = await fetchWishListProducts(ids);
+    // A card deleted while the request was out stays deleted.
+    if (result.kind === 'ok' && guard.isCurrent(token)) setProducts(result.products.filter((p) => wishList.productIsInList(Number(p.id))));
+  }, [guard, wishList]);
+
+  useEffect(() => {
+    guard.revive();
+    void addItemIntoLisT();
+    return () => guard.dispose();
+  }, [guard, addItemIntoLisT]);
+
+  const pullRefresh = async () => {
+    setRefreshing(true);
+    await addItemIntoLisT();
+    setRefreshing(false);
+  };
+
+  const remove = (product: ProductRecord) => {
+    wishList.addRemoveWishProduct(Number(product.id));
+    setProducts((current) => current.filter((entry) => isPlaceholder(entry) || entry.id !== product.id));
+  };
+
+  const cellAspectRatio = width / 2 / ((height - 56 - 24) / 3);
+
   return (
-    <View testID="page-WishListPage" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>WishListPage</Text>
+    <View testID="wish-list-page" style={{ flex: 1, backgroundColor: colors.surface }}>
+      <TabAppBar
+        testID="wish-list-app-bar"
+        title={capatilizeString('wish list')}
+        onMenu={() => setDrawerOpen(true)}
+        actions={
+          <>
+            <SearchIconButton />
+            <CartHeaderIcon />
+          </>
+        }
+      />
+      <FlatList
+        testID="wish-list-grid"
+        data={products}
+        numColumns={2}
+        keyExtractor={(entry, index) => (isPlaceholder(entry) ? `placeholder-${index}` : `product-${String(entry.id)}`)}
+        columnWrapperStyle={{ gap: 0 }}
+        contentContainerStyle={{ paddingHorizontal: 10, flexGrow: 1 }}
+        alwaysBounceVertical
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void pullRefresh()} />}
+        ListHeaderComponent={
+          <>
+            <View style={{ height: 10 }} />
+            {products.length === 0 ? (
+              <View style={{ height: (height + width) / 2 }}>
+                <EmptyDataWidget />
+              </View>
+            ) : null}
+          </>
+        }
+        renderItem={({ item }) => (
+          <View
+            testID={isPlaceholder(item) ? 'wish-list-placeholder' : `wish-list-item-${String(item.id)}`}
+            style={{ flex: 1 / 2, aspectRatio: cellAspectRatio, marginBottom: 5 }}
+          >
+            <View style={{ flex: 1, marginHorizontal: 5 }}>
+              <AppProduct data={item} />
+            </View>
+            {isPlaceholder(item) ? null : (
+              <Pressable
+                testID={`wish-list-remove-${String(item.id)}`}
+                accessibilityRole="button"
+                accessibilityLabel="remove"
+                onPress={() => remove(item)}
+                style={{ position: 'absolute', end: 5, bottom: 5, width: 32, height: 32, borderRadius: 16, backgroundColor: '#F44336', alignItems: 'center', justifyContent: 'center' }}
+              >
+                <MaterialIcons name="delete" size={18} color="#FFFFFF" />
+              </Pressable>
+            )}
+          </View>
+        )}
+      />
+      <HomeSideMenu visible={drawerOpen} onClose={closeDrawer} />
     </View>
   );
 }

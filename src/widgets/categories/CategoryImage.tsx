@@ -1,0 +1,18 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { recordOf, textOf, type CategoryRecord } from '../../services/records';
+import { NetworkImage } from '../common/NetworkImage';
+
+/** A category's picture, cover-scaled; a category without one shows the error icon in its place. */
+export function CategoryImage({ category, style }: { category: CategoryRecord; style?: StyleProp<ViewStyle> }) {
+  const src = textOf(recordOf(category, 'image'), 'src');
+  if (src === '') {
+    return (
+      <View style={[{ alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }, style]}>
+        <MaterialIcons testID="category-image-error" name="error" size={24} color="#757575" />
+      </View>
+    );
+  }
+  return <NetworkImage uri={src} style={style} contentFit="cover" />;
+}

@@ -1,0 +1,59 @@
+import React, { useEffect, type ReactNode } from 'react';
+import { BackHandler, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useAppTheme } from '../../theme/useAppTheme';
+
+/**
+ * A drawer over the page it belongs to: the side menu from the start edge, the listing's
+ * filters from the end edge. A tap on the scrim or the back button closes it. It is drawn
+ * only while open, so each opening starts from the page's current values, and a redraw of
+ * the page below keeps what the user has typed in it.
+ */
+export function SideDrawer({
+  open,
+  side,
+  onClose,
+  children,
+  testID,
+}: {
+  open: boolean;
+  side: 'start' | 'end';
+  onClose: () => void;
+  children: ReactNode;
+  testID?: string;
+}) {
+  const { colors } = useAppTheme();
+  const { width } = useWindowDimensions();
+  useEffect(() => {
+    if (!open) return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      onClose();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [open, onClose]);
+  if (!open) return null;
+  const drawerWidth = Math.min(304, width * 0.85);
+  return (
+    <View style={StyleSheet.absoluteFill} testID={testID}>
+      <Pressable
+        testID={testID ? `${testID}-scrim` : undefined}
+        accessibilityLabel="close"
+        onPress={onClose}
+        style={[StyleSheet.absoluteFill, { backgroundColor: 'rgba(0, 0, 0, 0.54)' }]}
+      />
+      <View
+        style={[
+          styles.panel,
+          side === 'start' ? { start: 0 } : { end: 0 },
+          { width: drawerWidth, backgroundColor: colors.surface },
+        ]}
+      >
+        {children}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { position: 'absolute', top: 0, bottom: 0, elevation: 16, shadowColor: '#000', shadowOpacity: 0.3, shadowRadius: 8 },
+});
