@@ -36,8 +36,10 @@ const config: ExpoConfig = {
     basicAuthEmail: env.EXPO_PUBLIC_BASIC_AUTH_EMAIL ?? demo.basicAuthEmail,
     basicAuthPassword: env.EXPO_PUBLIC_BASIC_AUTH_PASSWORD ?? demo.basicAuthPassword,
     pushAppId: env.EXPO_PUBLIC_ONESIGNAL_APP_ID ?? demo.pushAppId,
-    demoAccountUser: env.EXPO_PUBLIC_DEMO_USER ?? '',
-    demoAccountPassword: env.EXPO_PUBLIC_DEMO_PASSWORD ?? '',
+    // The sign-in sheet's prefilled demo account: the demo store's seeded customer. A real
+    // store's build sets both to "" (or to its own demo account).
+    demoAccountUser: env.EXPO_PUBLIC_DEMO_USER ?? 'demo',
+    demoAccountPassword: env.EXPO_PUBLIC_DEMO_PASSWORD ?? 'demo-shopper-2026',
   },
 };
 

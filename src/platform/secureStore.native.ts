@@ -1,4 +1,4 @@
-import * as SecureStore from 'expo-secure-store';
+import { deleteItemAsync, getItemAsync, setItemAsync } from 'expo-secure-store';
 import { log } from './log';
 
 /**
@@ -7,7 +7,7 @@ import { log } from './log';
  */
 export async function readSecret(key: string): Promise<string | undefined> {
   try {
-    const value = await SecureStore.getItemAsync(key);
+    const value = await getItemAsync(key);
     return typeof value === 'string' ? value : undefined;
   } catch (error) {
     log('secure store read failed:', key, error);
@@ -17,7 +17,7 @@ export async function readSecret(key: string): Promise<string | undefined> {
 
 export async function writeSecret(key: string, value: string): Promise<void> {
   try {
-    await SecureStore.setItemAsync(key, value);
+    await setItemAsync(key, value);
   } catch (error) {
     log('secure store write failed:', key, error);
   }
@@ -25,7 +25,7 @@ export async function writeSecret(key: string, value: string): Promise<void> {
 
 export async function deleteSecret(key: string): Promise<void> {
   try {
-    await SecureStore.deleteItemAsync(key);
+    await deleteItemAsync(key);
   } catch (error) {
     log('secure store delete failed:', key, error);
   }

@@ -1,0 +1,138 @@
+import { connectDemoStore } from '../../test/demoStoreTransport';
+import { Config } from '../config';
+import { setTransport, type JsonResult } from '../platform/http';
+import { DEMO_CUSTOMER } from '../../demo-store/seed/accounts';
+import {
+  fetchCustomer,
+  isPasswordTransportAllowed,
+  readSignInAnswer,
+  requestPasswordReset,
+  signIn,
+  signUp,
+  signUpBody,
+  signedInCustomer,
+} from './accountRequests';
+
+function useDemoStore() {
+  const store = connectDemoStore();
+  Config.singleton.consumerKey = store.seed.credentials.consumerKey;
+  Config.singleton.consumerSecret = store.seed.credentials.consumerSecret;
+  return store;
+}
+
+function answerWith(status: number, body: string) {
+  setTransport(async () => ({ status, body, headers: {} }));
+}
+
+describe('isPasswordTransportAllowed', () => {
+  it.each([
+    ['https://shop.example.com', true],
+    ['HTTPS://shop.example.com/sub', true],
+    ['http://localhost:8787', true],
+    ['http://127.0.0.1:8787', true],
+    ['http://127.4.5.6', true],
+    ['http://10.0.2.2:8787', true],
+    ['http://[::1]:8787', true],
+    ['http://shop.example.com', false],
+    ['http://192.168.1.20:8787', false],
+    ['http://localhost.evil.com', false],
+    ['http://10.0.2.20', false],
+    ['ftp://localhost', false],
+    ['', false],
+  ])('%s → %s', (url, allowed) => {
+    expect(isPasswordTransportAllowed(url)).toBe(allowed);
+  });
+});
+
+describe('readSignInAnswer', () => {
+  const ok = (data: unknown): JsonResult => ({ kind: 'ok', status: 200, data, headers: {} });
+  it.each<[string, JsonResult, unknown]>([
+    ['200 with user and cookie', ok({ user: { id: 11 }, cookie: 'c1' }), { kind: 'ok', value: { userId: 11, cookie: 'c1' } }],
+    ['200 without cookie', ok({ user: { id: 11 } }), { kind: 'ok', value: { userId: 11, cookie: null } }],
+    ['200 with id 0', ok({ user: { id: 0 }, cookie: 'c' }), { kind: 'ok', value: { userId: 0, cookie: 'c' } }],
+    ['200 without user', ok({ cookie: 'c' }), { kind: 'failed' }],
+    ['200 with an id that is no number', ok({ user: { id: '../orders' } }), { kind: 'failed' }],
+    ['200 that is a list', ok([1]), { kind: 'failed' }],
+    ['refusal with message', { kind: 'status', status: 401, body: '', data: { message: '<b>Wrong</b>' } }, { kind: 'refused', message: '<b>Wrong</b>' }],
+    ['refusal whose message is no text', { kind: 'status', status: 401, body: '', data: { message: 3 } }, { kind: 'failed' }],
+    ['refusal that is not JSON', { kind: 'status', status: 502, body: '<html>', data: undefined }, { kind: 'failed' }],
+    ['malformed 200', { kind: 'malformed', status: 200, body: 'oops' }, { kind: 'failed' }],
+    ['no answer', { kind: 'network', message: 'offline' }, { kind: 'failed' }],
+  ])('%s', (_name, result, expected) => {
+    expect(readSignInAnswer(result)).toEqual(expected);
+  });
+});
+
+describe('account requests on the demo store', () => {
+  it('signs in with the user name or the e-mail and fetches the whole customer', async () => {
+    const store = useDemoStore();
+    for (const login of [DEMO_CUSTOMER.username, DEMO_CUSTOMER.email]) {
+      const answer = await signIn(login, DEMO_CUSTOMER.password);
+      if (answer.kind !== 'ok') throw new Error(answer.kind);
+      expect(answer.value.userId).toBe(DEMO_CUSTOMER.id);
+      expect(store.seed.accounts.sessions.get(answer.value.cookie!)).toBe(DEMO_CUSTOMER.id);
+    }
+    const sent = store.requests[0];
+    expect(sent.url).toBe('http://10.0.2.2:8787/wp-json/api/qx_user/generate_cookie/?insecure=cool');
+    expect(sent.body).toBe(JSON.stringify({ username: DEMO_CUSTOMER.username, password: DEMO_CUSTOMER.password }));
+
+    const customer = await fetchCustomer(DEMO_CUSTOMER.id);
+    if (customer.kind !== 'ok') throw new Error(customer.kind);
+    expect(customer.value.email).toBe(DEMO_CUSTOMER.email);
+    expect(store.requests[2].url).toMatch(/\/wp-json\/wc\/v3\/customers\/11\?consumer_key=/);
+    const record = signedInCustomer(customer.value, 'c9');
+    expect(record).toEqual({ ...customer.value, cookie: 'c9' });
+    expect(customer.value).not.toHaveProperty('cookie');
+  });
+
+  it.each([
+    ['a wrong password', DEMO_CUSTOMER.username, 'nope', /password you entered for the username <strong>demo<\/strong> is incorrect/],
+    ['an unknown user', 'nobody', 'x', /is not registered/],
+  ])('refuses %s with the server message', async (_name, user, password, message) => {
+    useDemoStore();
+    const answer = await signIn(user, password);
+    expect(answer.kind).toBe('refused');
+    expect(answer.kind === 'refused' && answer.message).toMatch(message);
+  });
+
+  it('never sends a password to a plain-http store on the network', async () => {
+    const store = useDemoStore();
+    Config.singleton.siteUrl = 'http://shop.example.com';
+    expect(await signIn('demo', 'secret')).toEqual({ kind: 'insecure' });
+    expect((await signUp({ firstName: 'a', lastName: 'b', username: 'c', email: 'd@e.fg', password: 'p', confirmPassword: 'p' })).kind).toBe('insecure');
+    expect(store.requests).toHaveLength(0);
+  });
+
+  it('registers with the plugin body, and the new account can sign in', async () => {
+    const store = useDemoStore();
+    const fields = { firstName: 'Lina', lastName: 'Nasser', username: 'lina', email: 'lina@example.com', password: 'pw-1', confirmPassword: 'pw-1' };
+    expect(Object.keys(signUpBody(fields))).toEqual(['display_name', 'password', 'confirm_password', 'username', 'first_name', 'last_name', 'email', 'register']);
+    expect(signUpBody(fields).display_name).toBe('Lina Nasser');
+    expect((await signUp(fields)).kind).toBe('ok');
+    expect(store.requests[0].url).toBe('http://10.0.2.2:8787/wp-json/api/qx_user/register/?insecure=cool');
+    expect((await signIn('lina', 'pw-1')).kind).toBe('ok');
+    const again = await signUp(fields);
+    expect(again).toEqual({ kind: 'refused', message: 'Username already exists.' });
+  });
+
+  it.each([
+    ['a known address', DEMO_CUSTOMER.email, 'ok'],
+    ['an unknown address', 'who@example.com', 'refused'],
+  ])('asks for a password reset with %s', async (_name, email, kind) => {
+    const store = useDemoStore();
+    expect((await requestPasswordReset(email)).kind).toBe(kind);
+    expect(store.requests[0].url).toBe('http://10.0.2.2:8787/api/client/forget_password');
+    expect(store.requests[0].body).toBe(JSON.stringify({ email }));
+  });
+
+  it.each([
+    ['a 200 that is not JSON', 200, 'Registered!'],
+    ['a 200 list', 200, '[]'],
+    ['a refusal without message', 500, '{"code":"x"}'],
+  ])('reads %s as a failure', async (_name, status, body) => {
+    answerWith(status, body);
+    expect((await requestPasswordReset('a@b.cd')).kind).toBe('failed');
+    expect((await signUp({ firstName: 'a', lastName: 'b', username: 'c', email: 'd', password: 'p', confirmPassword: 'p' })).kind).toBe('failed');
+    expect((await signIn('a', 'b')).kind).toBe('failed');
+  });
+});
