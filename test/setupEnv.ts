@@ -12,3 +12,9 @@ jest.mock('expo-font', () => ({
   loadAsync: () => Promise.resolve(),
   useFonts: () => [true, null],
 }));
+// The web view is native; tests that drive it mock it themselves, others get a plain view.
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  return { WebView: React.forwardRef((_props: unknown, _ref: unknown) => React.createElement(View, { testID: 'native-web-view' })) };
+});
