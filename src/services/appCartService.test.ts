@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { setTransport, type WireRequest } from '../platform/http';
 import { KeyValueStore } from '../platform/keyValueStore';
+import { connectDemoStore } from '../../test/demoStoreTransport';
 import { logLines } from '../../test/setupAfterEnv';
 import { AppCartService, CART_STORAGE_KEY, PLACEHOLDER_IMAGE, UNREADABLE_CART_KEY, checkoutLineItems } from './appCartService';
 import { AppLoaderService } from './appLoaderService';
@@ -431,5 +432,32 @@ describe('stored cart', () => {
     expect(cart.cartItems).toEqual([]);
     expect(notified).toHaveBeenCalled();
     expect(await storedText()).toBe('[]');
+  });
+});
+
+describe('with the demo store', () => {
+  it('refreshes lines from the catalogue and applies a store coupon', async () => {
+    const store = connectDemoStore();
+    const { catalog } = store.seed;
+    const tee = catalog.products.find((p) => p.id === 101)!;
+    const hoodie = catalog.products.find((p) => p.id === 110)!;
+    const [firstVariation] = catalog.variations[110];
+    const cart = await freshCart();
+    expect(cart.addToCart(tee, undefined, 2, [])).toBe(1);
+    expect(cart.addToCart(hoodie, firstVariation, 1, [])).toBe(1);
+    await cart.updateCart();
+    expect(store.requests.map((r) => new URL(r.url).pathname)).toEqual([
+      '/wp-json/wc/v3/products/101',
+      `/wp-json/wc/v3/products/110/variations/${firstVariation.id}`,
+    ]);
+    expect(cart.cartItems[1].price).toBe(Number(firstVariation.price));
+
+    const coupons = store.seed.coupons.filter((c) => c.code === 'save10');
+    const service = CouponService.singleton;
+    expect(service.validateCouponService(coupons[0], cart.cartItems, service.appliedCoupons)).toBe(true);
+    service.appliedCoupons.push(coupons[0]);
+    await cart.updateCart();
+    expect(cart.totalSum).toBe(Math.round(cart.subtotalSum * 90) / 100);
+    expect(service.getCoupons()).toEqual([{ code: 'save10', discount: '10.00' }]);
   });
 });
