@@ -364,6 +364,15 @@ describe('refreshing the cart', () => {
     expect(cart.cartItems[0]).toMatchObject({ subtotal: 39.98, total: 35.982 });
     expect([cart.subtotalSum, cart.totalSum, cart.getProductsSubtotal(), cart.productsTotal()]).toEqual([39.98, 35.982, 39.98, 35.982]);
   });
+
+  it('discounts a line the refresh could not reach only once', async () => {
+    const cart = await cartWith(1, 1);
+    CouponService.singleton.appliedCoupons = [{ code: 'ten', amount: '10', discount_type: 'percent' }];
+    serve({ 'products/1': { body: product() }, 'products/2': { status: 500, body: {} } });
+    await cart.updateCart();
+    await cart.updateCart();
+    expect(cart.cartItems.map((l) => l.total)).toEqual([9, 9]);
+  });
 });
 
 describe('checkout lines', () => {

@@ -336,9 +336,15 @@ export class AppCartService extends ChangeNotifier {
     }
   }
 
-  /** Saves, applies the applied coupons again, recounts. */
+  /**
+   * Saves, applies the applied coupons again, recounts. Each pass starts from the
+   * undiscounted totals, so a line the refresh could not reach is not discounted twice.
+   */
   changingCart(): void {
     void this.saveCartToLocalStorage(this.cartItems);
+    for (const line of this.cartItems) {
+      if (line.subtotal !== undefined) line.total = line.subtotal;
+    }
     for (const coupon of CouponService.singleton.appliedCoupons) {
       this.cartItems = CouponService.singleton.apply(coupon, this.cartItems);
     }
