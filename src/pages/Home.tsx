@@ -1,11 +1,98 @@
-import React from 'react';
-import { Text, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import React, { useCallback, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Config } from '../config';
+import { pushPage } from '../navigation';
+import { useObservable } from '../platform/observables';
+import { log } from '../platform/log';
+import { showModalBottomSheet } from '../services/overlayService';
+import { transalte } from '../services/sharedDataService';
+import { cssColor, ThemeProvider } from '../themeProvider';
+import { useAppTheme } from '../theme/useAppTheme';
+import { CartHeaderIcon } from '../widgets/CartHeaderIcon';
+import { DemoSettingsButtonPlaceholder } from '../widgets/home/DemoSettingsButtonPlaceholder';
+import { homeLayoutFor } from '../widgets/home/homeLayouts';
+import { HomeSideMenu } from '../widgets/home/HomeSideMenu';
+import { HomeWidget1 } from '../widgets/home/HomeWidget1';
+import { HomeWidget2 } from '../widgets/home/HomeWidget2';
+import { HomeWidget3 } from '../widgets/home/HomeWidget3';
+import { HomeWidget4 } from '../widgets/home/HomeWidget4';
+import { HomeWidget5 } from '../widgets/home/HomeWidget5';
+import { HomeWidget6 } from '../widgets/home/HomeWidget6';
+import { HomeWidget7 } from '../widgets/home/HomeWidget7';
+import { HomeWidget8 } from '../widgets/home/HomeWidget8';
+import { HomeWidget9 } from '../widgets/home/HomeWidget9';
+import { showIntroFirstTime } from '../widgets/home/introFirstTime';
+import { PlaceholderSheet } from '../widgets/home/PlaceholderSheet';
 
-/** Placeholder until this page is built. */
-export function Home() {
+const HOME_WIDGETS = [HomeWidget1, HomeWidget2, HomeWidget3, HomeWidget4, HomeWidget5, HomeWidget6, HomeWidget7, HomeWidget8, HomeWidget9] as const;
+
+const headerImage = require('../../assets/header.png') as number;
+
+function openIntro(): void {
+  void showModalBottomSheet((close) => (
+    <PlaceholderSheet testID="intro-placeholder" title="welcome" text="the introduction to the app will be shown here" close={() => close()} />
+  ));
+}
+
+/** The read-only search field: a tap opens the search page. */
+function SearchField() {
+  const { colors } = useAppTheme();
   return (
-    <View testID="page-Home" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Home</Text>
+    <Pressable
+      testID="home-search-field"
+      accessibilityRole="search"
+      onPress={() => pushPage('SearchPage', undefined)}
+      style={[styles.search, { borderColor: colors.outline }]}
+    >
+      <MaterialIcons name="search" size={24} color={colors.onSurfaceVariant} />
+      <Text style={[styles.hint, { color: colors.onSurfaceVariant }]}>{transalte('What are you looking for?', true)}</Text>
+    </Pressable>
+  );
+}
+
+/** The home tab: app bar, search field, the layout the settings name, the side menu. */
+export function Home() {
+  const config = useObservable(Config);
+  const theme = useObservable(ThemeProvider);
+  const { colors } = useAppTheme();
+  const [menuOpen, setMenuOpen] = useState(false);
+  const closeMenu = useCallback(() => setMenuOpen(false), []);
+
+  useEffect(() => {
+    showIntroFirstTime(openIntro).catch((error: unknown) => log('intro check failed:', error));
+  }, []);
+
+  const layout = homeLayoutFor(config.homeLayoutStyle);
+  const Layout = HOME_WIDGETS[layout - 1];
+  const headerColor = theme.getAppHeaderColor();
+  return (
+    <View testID="page-Home" style={{ flex: 1, backgroundColor: colors.background }}>
+      <View style={[styles.appBar, { backgroundColor: headerColor === undefined ? colors.surface : cssColor(headerColor) }]}>
+        <Pressable testID="home-menu-button" accessibilityRole="button" accessibilityLabel={transalte('menu', true)} onPress={() => setMenuOpen(true)} style={styles.leading}>
+          <MaterialIcons name="menu" size={24} color={cssColor(theme.getAppHeaderTextColor())} />
+        </Pressable>
+        <View pointerEvents="none" style={styles.title}>
+          <Image testID="home-header-image" source={headerImage} style={{ height: 30, width: 120 }} contentFit="contain" />
+        </View>
+        <View style={styles.actions}>
+          <CartHeaderIcon />
+        </View>
+      </View>
+      {/* A new layout is a new column: its sliders and lists fetch afresh. */}
+      <Layout key={layout} header={<SearchField />} />
+      <DemoSettingsButtonPlaceholder />
+      <HomeSideMenu visible={menuOpen} onClose={closeMenu} />
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  appBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  leading: { padding: 12 },
+  title: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  actions: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center' },
+  search: { flexDirection: 'row', alignItems: 'center', marginTop: 10, marginHorizontal: 10, paddingHorizontal: 10, height: 48, borderWidth: 1, borderRadius: 10 },
+  hint: { marginLeft: 10, fontSize: 12, fontWeight: '700' },
+});

@@ -1,0 +1,39 @@
+import React, { useCallback, type ReactElement } from 'react';
+import { FlatList, View, type ListRenderItem } from 'react-native';
+import { HOME_LAYOUTS, sectionName, type HomeEntry, type HomeLayoutNumber } from './homeLayouts';
+import { HomeSectionView } from './HomeSectionView';
+
+export interface HomeLayoutProps {
+  /** Scrolls with the layout, above it (the home page's search field). */
+  header?: ReactElement | null;
+}
+
+const keyOf = (entry: HomeEntry, index: number) => `${index}-${sectionName(entry.section)}`;
+
+/**
+ * A home layout as one vertical list of sections. Every section is made at once, so their
+ * requests go out together; the list keeps them while the page lives.
+ */
+export function HomeLayout({ layout, header }: HomeLayoutProps & { layout: HomeLayoutNumber }) {
+  const entries = HOME_LAYOUTS[layout];
+  const renderItem: ListRenderItem<HomeEntry> = useCallback(
+    ({ item, index }) => (
+      <View testID={`home-section-${index}-${sectionName(item.section)}`} style={{ paddingTop: item.gapBefore }}>
+        <HomeSectionView section={item.section} />
+      </View>
+    ),
+    [],
+  );
+  return (
+    <FlatList
+      testID={`home-layout-${layout}`}
+      data={entries}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      ListHeaderComponent={header}
+      initialNumToRender={entries.length}
+      windowSize={21}
+      contentContainerStyle={{ paddingBottom: 80 }}
+    />
+  );
+}

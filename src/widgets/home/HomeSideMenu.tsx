@@ -1,0 +1,136 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React, { memo, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Animated, BackHandler, Easing, FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Config } from '../../config';
+import { pushPage } from '../../navigation';
+import { useObservable } from '../../platform/observables';
+import { AppUserService } from '../../services/appUserService';
+import { categoryDisplayName, CategoriesProvider } from '../../services/categoriesProvider';
+import type { CategoryRecord } from '../../services/records';
+import { useAppTheme } from '../../theme/useAppTheme';
+import { isCategory } from './categoryTiles';
+import { buildChildren, getTitleName } from './sideMenuRules';
+
+const DRAWER_WIDTH = 304;
+const SLIDE_MS = 220;
+
+/**
+ * Opens the shop listing of a category. The drawer stays open under the new page, so it is
+ * still there when the user comes back.
+ */
+export function openCategory(categoryId: unknown): void {
+  if (typeof categoryId !== 'number') return;
+  pushPage('ShopPage', { categoryId, sortOrder: '', searchText: '' });
+}
+
+const TopLevelEntry = memo(function TopLevelEntry({ category, textColor }: { category: CategoryRecord; textColor: string }) {
+  const provider = useObservable(CategoriesProvider);
+  const [expanded, setExpanded] = useState(false);
+  const id = category.id;
+  const children = expanded && typeof id === 'number' ? buildChildren(provider.getCategories(id)) : [];
+  return (
+    <View testID={`side-menu-category-${String(id)}`}>
+      <Pressable
+        testID={`side-menu-expand-${String(id)}`}
+        accessibilityRole="button"
+        accessibilityState={{ expanded }}
+        onPress={() => setExpanded((open) => !open)}
+        style={styles.row}
+      >
+        <Text testID={`side-menu-open-${String(id)}`} onPress={() => openCategory(id)} style={[styles.title, { color: textColor }]} suppressHighlighting>
+          {categoryDisplayName(category)}
+        </Text>
+        <View style={{ flex: 1 }} />
+        <MaterialIcons name={expanded ? 'expand-less' : 'expand-more'} size={24} color={textColor} />
+      </Pressable>
+      {children.map((child) => (
+        <View key={String(child.id)} style={styles.child}>
+          <Text testID={`side-menu-open-${String(child.id)}`} onPress={() => openCategory(child.id)} style={{ fontSize: 12, color: textColor }}>
+            {categoryDisplayName(child)}
+          </Text>
+        </View>
+      ))}
+    </View>
+  );
+});
+
+function MenuContent() {
+  const provider = useObservable(CategoriesProvider);
+  const user = useObservable(AppUserService);
+  const { colors } = useAppTheme();
+  const translate = (key: string) => Config.singleton.appLocalizations?.translate(key) ?? key;
+  const greeting = getTitleName(user.customer, user.userIsLoggedIn(), translate);
+  return (
+    <>
+      <View style={[styles.bar, { borderBottomColor: colors.outline }]}>
+        <Text testID="side-menu-greeting" style={{ fontWeight: '700', fontSize: 18, color: colors.onSurface }}>
+          {greeting}
+        </Text>
+      </View>
+      {provider.dataLoaded ? (
+        <FlatList
+          testID="side-menu-categories"
+          data={provider.categoriesArray.filter(isCategory)}
+          keyExtractor={(category) => String(category.id)}
+          renderItem={({ item }) => <TopLevelEntry category={item} textColor={colors.onSurface} />}
+        />
+      ) : (
+        <View style={styles.centre}>
+          <ActivityIndicator testID="side-menu-loading" />
+        </View>
+      )}
+    </>
+  );
+}
+
+/**
+ * The drawer of the home, categories, wish-list and blog screens: the greeting and the
+ * category tree two levels deep. It slides over its screen (not over pages pushed later).
+ */
+export function HomeSideMenu({ visible, onClose }: { visible: boolean; onClose: () => void }) {
+  const { colors } = useAppTheme();
+  const { width } = useWindowDimensions();
+  const drawerWidth = Math.min(DRAWER_WIDTH, width * 0.85);
+  const progress = useRef(new Animated.Value(visible ? 1 : 0)).current;
+  const [shown, setShown] = useState(visible);
+
+  useEffect(() => {
+    if (visible) setShown(true);
+    const animation = Animated.timing(progress, { toValue: visible ? 1 : 0, duration: SLIDE_MS, easing: Easing.out(Easing.quad), useNativeDriver: true });
+    animation.start(({ finished }) => {
+      if (finished && !visible) setShown(false);
+    });
+    return () => animation.stop();
+  }, [visible, progress]);
+
+  useEffect(() => {
+    if (!visible) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      onClose();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [visible, onClose]);
+
+  if (!shown) return null;
+  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-drawerWidth, 0] });
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents={visible ? 'auto' : 'none'}>
+      <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: 'rgba(0, 0, 0, 0.54)', opacity: progress }]}>
+        <Pressable testID="side-menu-barrier" accessibilityLabel="close menu" style={StyleSheet.absoluteFill} onPress={onClose} />
+      </Animated.View>
+      <Animated.View testID="side-menu" style={[styles.panel, { width: drawerWidth, backgroundColor: colors.surface, transform: [{ translateX }] }]}>
+        <MenuContent />
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { position: 'absolute', top: 0, bottom: 0, left: 0 },
+  bar: { height: 56, paddingHorizontal: 16, justifyContent: 'center', borderBottomWidth: StyleSheet.hairlineWidth },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, minHeight: 48 },
+  title: { fontSize: 12, fontWeight: '700' },
+  child: { paddingHorizontal: 15, minHeight: 40, justifyContent: 'center' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,42 @@
+import React, { useCallback } from 'react';
+import { FlatList, View, useWindowDimensions, type ListRenderItem } from 'react-native';
+import type { Loadable, ProductRecord } from '../../services/records';
+import { EmptyDataWidget } from '../EmptyDataWidget';
+import { ProductCell, productKey } from '../home/ProductCell';
+import { sliderPath } from './productListTypes';
+import { useProductList } from './useProductList';
+
+const PLACEHOLDER_COUNT = 5;
+
+/** Up to ten products of a list type in a strip that scrolls sideways. */
+export function HorizontalProductSliderWidget({ listType }: { listType: string }) {
+  const { products, failed } = useProductList(sliderPath(listType), PLACEHOLDER_COUNT);
+  const { width, height } = useWindowDimensions();
+  const stripHeight = height / 3.2;
+  const itemWidth = width * 0.45;
+  const renderItem: ListRenderItem<Loadable<ProductRecord>> = useCallback(
+    ({ item }) => <ProductCell entry={item} width={itemWidth} height={stripHeight} marginRight={10} />,
+    [itemWidth, stripHeight],
+  );
+  if (failed) {
+    return (
+      <View testID={`product-slider-${listType}-empty`} style={{ height: stripHeight, marginHorizontal: 10 }}>
+        <EmptyDataWidget />
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      testID={`product-slider-${listType}`}
+      data={products}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      keyExtractor={productKey}
+      renderItem={renderItem}
+      getItemLayout={(_, index) => ({ length: itemWidth + 10, offset: (itemWidth + 10) * index, index })}
+      style={{ height: stripHeight, marginHorizontal: 10, flexGrow: 0 }}
+      initialNumToRender={3}
+      windowSize={5}
+    />
+  );
+}

@@ -1,0 +1,70 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React, { useCallback } from 'react';
+import { FlatList, Pressable, Text, View, useWindowDimensions, type ListRenderItem } from 'react-native';
+import { pushPage } from '../../navigation';
+import { useObservable } from '../../platform/observables';
+import type { Loadable, ProductRecord } from '../../services/records';
+import { transalte } from '../../services/sharedDataService';
+import { cssColor, ThemeProvider } from '../../themeProvider';
+import { EmptyDataWidget } from '../EmptyDataWidget';
+import { ProductCell, productKey } from '../home/ProductCell';
+import { PRODUCT_LIST_SIZE, verticalListPath } from '../horizontal_product_slider/productListTypes';
+import { useProductList } from '../horizontal_product_slider/useProductList';
+
+/** Width over height of a grid cell: half the screen over a 2.6th of the height below the bars. */
+export function verticalCellRatio(screenWidth: number, screenHeight: number): number {
+  return screenWidth / 2 / ((screenHeight - 56 - 24) / 2.6);
+}
+
+const RowGap = () => <View style={{ height: 10 }} />;
+
+/** The first ten products of a list type in two columns, with a link to the whole shop under them. */
+export function VerticalInfiniteProductListWidget({ listType }: { listType: string }) {
+  const { products, failed } = useProductList(verticalListPath(listType), PRODUCT_LIST_SIZE);
+  const { width, height } = useWindowDimensions();
+  const cellWidth = (width - 20) / 2;
+  const cellHeight = cellWidth / verticalCellRatio(width, height);
+  const renderItem: ListRenderItem<Loadable<ProductRecord>> = useCallback(
+    ({ item }) => <ProductCell entry={item} width={cellWidth} height={cellHeight} paddingHorizontal={5} />,
+    [cellWidth, cellHeight],
+  );
+  return (
+    <View testID={`product-list-${listType}`}>
+      {failed ? (
+        <View testID={`product-list-${listType}-empty`} style={{ height: cellHeight }}>
+          <EmptyDataWidget />
+        </View>
+      ) : (
+        <FlatList
+          data={products}
+          numColumns={2}
+          scrollEnabled={false}
+          keyExtractor={productKey}
+          renderItem={renderItem}
+          ItemSeparatorComponent={RowGap}
+          style={{ marginHorizontal: 10 }}
+          initialNumToRender={PRODUCT_LIST_SIZE}
+        />
+      )}
+      <ShopMoreLink />
+    </View>
+  );
+}
+
+/** "Shop more": the listing of every product, whatever the list showed. */
+function ShopMoreLink() {
+  const theme = useObservable(ThemeProvider);
+  const colour = cssColor(theme.primaryColor);
+  const label = transalte('shop more', true);
+  return (
+    <Pressable
+      testID="shop-more"
+      accessibilityRole="link"
+      onPress={() => pushPage('ShopPage', { categoryId: 0, sortOrder: '', searchText: '' })}
+      style={{ margin: 8, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}
+    >
+      <Text style={{ color: colour }}>{label}</Text>
+      <MaterialIcons name="arrow-right" size={24} color={colour} />
+    </Pressable>
+  );
+}
