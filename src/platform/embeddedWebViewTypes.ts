@@ -1,0 +1,26 @@
+/** What the app's embedded browser offers, on Android (react-native-webview) and on the web (a frame). */
+export interface EmbeddedWebViewHandle {
+  goBack(): void;
+  goForward(): void;
+  reload(): void;
+}
+
+export interface EmbeddedWebViewProps {
+  url: string;
+  /**
+   * Asked before each navigation after the first address (which the caller has vetted); false
+   * cancels it. It must answer at once: anything slow (asking the user, opening another app)
+   * happens after answering.
+   */
+  onNavigation?: (url: string) => boolean;
+  /** Load progress from 0 to 1. */
+  onProgress?: (fraction: number) => void;
+  /** A page finished loading (its address when known). */
+  onLoadEnd?: (url: string) => void;
+  onLoadError?: (message: string) => void;
+  /** A page asks for device resources; resolves true to grant them. Without it they are denied. */
+  onPermissionRequest?: (origin: string, resources: string[]) => Promise<boolean>;
+  /** Pulling the page down reloads it. */
+  pullToRefresh?: boolean;
+  testID?: string;
+}

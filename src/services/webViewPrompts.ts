@@ -1,0 +1,46 @@
+import React from 'react';
+import * as Linking from 'expo-linking';
+import { log } from '../platform/log';
+import { ConfirmDialog } from '../widgets/web_view/ConfirmDialog';
+import { AppToastService } from './appToastService';
+import { OverlayService } from './overlayService';
+import { capatilizeString, transalte } from './sharedDataService';
+
+/** Asks a yes/no question in a dialog; a tap outside counts as no. */
+function ask(title: string, message: string, detail: string, cancel: string, confirm: string): Promise<boolean> {
+  return OverlayService.singleton
+    .showDialog<boolean>((close) =>
+      React.createElement(ConfirmDialog, {
+        title,
+        message,
+        detail,
+        cancelText: capatilizeString(transalte(cancel)),
+        confirmText: capatilizeString(transalte(confirm)),
+        onAnswer: (accepted: boolean) => close(accepted),
+      }),
+    )
+    .then((answer) => answer === true);
+}
+
+/**
+ * An address for another application (mail, phone, an app store): opened by the platform
+ * only after the user agreed, since a page can ask for it without any tap.
+ */
+export async function openOutsideAfterConfirm(url: string): Promise<boolean> {
+  const agreed = await ask(capatilizeString(transalte('open in another app')), transalte('this link opens another application.'), url, 'cancel', 'open');
+  if (!agreed) return false;
+  try {
+    await Linking.openURL(url);
+    return true;
+  } catch (error) {
+    log('link could not be opened:', error instanceof Error ? error.message : 'unknown error');
+    new AppToastService().toastError('this link cannot be opened', true);
+    return false;
+  }
+}
+
+/** A page's request for device resources, granted only when the user allows it. */
+export function askDevicePermission(origin: string, resources: readonly string[]): Promise<boolean> {
+  const names = resources.map((r) => transalte(r)).join(', ');
+  return ask(origin || transalte('this page'), `${transalte('this page asks to use')}: ${names}`, '', 'deny', 'allow');
+}

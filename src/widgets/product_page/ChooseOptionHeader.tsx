@@ -1,0 +1,30 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { capatilizeString, transalte } from '../../services/sharedDataService';
+import { cssColor } from '../../themeProvider';
+import { useAppTheme } from '../../theme/useAppTheme';
+
+/** The "choose options" bar of a variable product; nothing for other types. */
+export function ChooseOptionHeader({ type, onTap }: { type: string; onTap: () => void }) {
+  const { theme, colors } = useAppTheme();
+  if (type !== 'variable') return null;
+  const foreground = cssColor(theme.getPrimaryInvertedColor());
+  return (
+    <Pressable
+      testID="choose-options"
+      accessibilityRole="button"
+      onPress={onTap}
+      android_ripple={{ color: 'rgba(255,255,255,0.3)' }}
+      style={({ pressed }) => [styles.bar, { backgroundColor: colors.primary, opacity: pressed ? 0.85 : 1 }]}
+    >
+      <Text style={[styles.text, { color: foreground }]}>{capatilizeString(transalte('choose options'))}</Text>
+      <MaterialIcons name="arrow-forward" size={18} color={foreground} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginHorizontal: 10, marginVertical: 4, paddingHorizontal: 16, paddingVertical: 14, borderRadius: 10 },
+  text: { fontSize: 12, fontWeight: '600', fontFamily: 'Montserrat-Regular' },
+});

@@ -1,0 +1,12 @@
+import React from 'react';
+import { capatilizeString, transalte } from '../../services/sharedDataService';
+import { LabelledRow, RowValue } from './LabelledRow';
+
+export function SellerInfoRow({ name }: { name: string }) {
+  if (name === '') return null;
+  return (
+    <LabelledRow testID="seller-row" label={capatilizeString(transalte('sold by'))}>
+      <RowValue text={name} />
+    </LabelledRow>
+  );
+}
