@@ -137,9 +137,11 @@ describe('card actions', () => {
     }
   });
 
-  it.each([16, 18, 19, 23])('the out-of-stock button of style %i does nothing', (style) => {
+  it.each([16, 18, 19, 23])('the out-of-stock button of style %i looks disabled and does nothing', (style) => {
     renderCard(style, FIXTURES.outOfStock);
-    fireEvent.press(screen.getByTestId('card-button'));
+    const button = screen.getByTestId('card-button');
+    expect(StyleSheet.flatten(button.props.style).opacity).toBeLessThan(1);
+    fireEvent.press(button);
     expect(add).not.toHaveBeenCalled();
     expect(push).not.toHaveBeenCalled();
   });
@@ -153,6 +155,14 @@ describe('card actions', () => {
     fireEvent.press(screen.getByTestId('card-bag'));
     expect(push).toHaveBeenCalledWith('ProductPage', { productId: 15, product: FIXTURES.variable });
   });
+});
+
+it.each([1, 8, 16, 24])('style %i draws no circle for a product on sale without a whole percentage off', (style) => {
+  for (const prices of [{ regular_price: '', price: '5.00' }, { regular_price: '10.00', price: '10.00' }, { regular_price: '5.00', price: '6.00' }]) {
+    renderCard(style, { ...FIXTURES.onSale, ...prices });
+    expect(screen.queryByTestId('discount-circle')).toBeNull();
+    screen.unmount();
+  }
 });
 
 describe('dispatcher', () => {

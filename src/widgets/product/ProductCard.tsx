@@ -32,8 +32,9 @@ function absolute(place: Place) {
   return { position: 'absolute' as const, ...place };
 }
 
-function TextLine({ line, card }: { line: CardLine; card: CardProps }) {
+function TextLine({ line, card, centered }: { line: CardLine; card: CardProps; centered: boolean }) {
   const { product } = card;
+  const align = centered ? styles.centeredText : undefined;
   switch (line.kind) {
     case 'name':
       return (
@@ -41,7 +42,7 @@ function TextLine({ line, card }: { line: CardLine; card: CardProps }) {
           testID="card-name"
           numberOfLines={1}
           ellipsizeMode="tail"
-          style={{ fontSize: line.size, color: line.red ? RED : card.textColor, marginBottom: line.gap ?? 0 }}
+          style={[{ fontSize: line.size, color: line.red ? RED : card.textColor, marginBottom: line.gap ?? 0 }, align]}
         >
           {productName(product)}
         </Text>
@@ -51,7 +52,7 @@ function TextLine({ line, card }: { line: CardLine; card: CardProps }) {
       // A product without categories leaves the line out.
       if (category === '') return null;
       return (
-        <Text testID="card-category" numberOfLines={1} ellipsizeMode="tail" style={{ fontSize: 11, color: card.textColor }}>
+        <Text testID="card-category" numberOfLines={1} ellipsizeMode="tail" style={[{ fontSize: 11, color: card.textColor }, align]}>
           {category}
         </Text>
       );
@@ -78,12 +79,16 @@ export function ProductCard({ look, card }: { look: CardLook; card: CardProps })
   const centered = look.align === 'center';
   return (
     <View style={styles.card}>
-      <Pressable testID="card-image" accessibilityRole="imagebutton" onPress={card.onTap} style={[styles.image, look.roundedImage && styles.roundedImage]}>
+      <Pressable
+        testID="card-image"
+        accessibilityRole="imagebutton"
+        accessibilityLabel={productName(product)}
+        onPress={card.onTap} style={[styles.image, look.roundedImage && styles.roundedImage]}>
         <NetworkImage uri={firstImageSrc(product)} style={styles.fill} />
       </Pressable>
       <View style={[styles.textBlock, centered ? styles.centered : styles.start]}>
         {look.lines.map((line, index) => (
-          <TextLine key={index} line={line} card={card} />
+          <TextLine key={index} line={line} card={card} centered={centered} />
         ))}
       </View>
       {look.bottomButton ? <StockButton product={product} onAdd={card.addToCart} primaryColor={card.primaryColor} bottomRow /> : null}
@@ -117,6 +122,7 @@ const styles = StyleSheet.create({
   textBlock: { paddingHorizontal: 5, paddingTop: 5 },
   start: { alignItems: 'flex-start' },
   centered: { alignItems: 'center' },
+  centeredText: { textAlign: 'center' },
   counter: { marginBottom: 5 },
   blockButton: { alignSelf: 'stretch', marginBottom: 5 },
   strip: { position: 'absolute', left: 10, right: 10, bottom: 45, height: 20, flexDirection: 'row', alignItems: 'flex-end' },
