@@ -4,6 +4,8 @@ import { COUPON_MESSAGES, CouponService, applyCoupon, couponRefusal, parseDateTi
 import type { CartLine, CouponRecord } from './records';
 
 const NOW = new Date(2026, 5, 15, 12, 0, 0);
+/** "YYYY-MM-DDTHH:MM:SS" in UTC, as the store writes its "_gmt" dates. */
+const isoUtc = (time: number) => new Date(time).toISOString().slice(0, 19);
 
 function coupon(overrides: CouponRecord = {}): CouponRecord {
   return {
@@ -42,6 +44,8 @@ describe('coupon checks', () => {
     ['expired a minute ago', { date_expires: '2026-06-15T11:59:00' }, [line()], COUPON_MESSAGES.expired],
     ['expires in a minute', { date_expires: '2026-06-15T12:01:00' }, [line()], undefined],
     ['unreadable expiry', { date_expires: 'soon' }, [line()], undefined],
+    ['expired by the UTC twin', { date_expires: '2099-01-01T00:00:00', date_expires_gmt: isoUtc(NOW.getTime() - 60_000) }, [line()], COUPON_MESSAGES.expired],
+    ['not expired by the UTC twin', { date_expires: '2000-01-01T00:00:00', date_expires_gmt: isoUtc(NOW.getTime() + 60_000) }, [line()], undefined],
     ['minimum met exactly', { minimum_amount: '50.00' }, [line({ total: 50 })], undefined],
     ['below the minimum', { minimum_amount: '50.00' }, [line({ total: 49.99 })], COUPON_MESSAGES.minimum],
     ['no maximum', { maximum_amount: '0.00' }, [line({ total: 1e6 })], undefined],
@@ -114,6 +118,7 @@ describe('parseDateTime', () => {
     ['2026-06-15T10:00:00Z', Date.UTC(2026, 5, 15, 10)],
     ['2026-06-15T10:00:00+02:00', Date.UTC(2026, 5, 15, 8)],
     ['2026-02-30T00:00:00', undefined],
+    ['2026-02-30T00:00:00Z', undefined],
     ['15/06/2026', undefined],
   ])('%p', (text, time) => {
     expect(parseDateTime(text)?.getTime()).toBe(time);

@@ -99,7 +99,7 @@ export function couponRefusal(
   now: Date,
 ): string | undefined {
   const cartTotal = totalAmount(lines);
-  if (isExpired(coupon.date_expires, now)) return COUPON_MESSAGES.expired;
+  if (isExpired(coupon, now)) return COUPON_MESSAGES.expired;
   const minimum = amountOf(coupon.minimum_amount) ?? 0n;
   if (minimum > 0n && cartTotal < minimum) return COUPON_MESSAGES.minimum;
   const maximum = amountOf(coupon.maximum_amount) ?? 0n;
@@ -115,14 +115,14 @@ export function couponRefusal(
 
 const ISO_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
 
-/** The moment an ISO 8601 date-time names (device local time without a zone), or undefined. */
-export function parseDateTime(text: string): Date | undefined {
+/** The moment an ISO 8601 date-time names (without a zone: device local time, or UTC), or undefined. */
+export function parseDateTime(text: string, utcWithoutZone = false): Date | undefined {
   const m = ISO_DATE_TIME.exec(text.trim());
   if (!m) return undefined;
   const [year, month, day, hour, minute, second] = [m[1], m[2], m[3], m[4] ?? '0', m[5] ?? '0', m[6] ?? '0'].map(Number);
   const ms = m[7] ? Math.round(Number(`0.${m[7]}`) * 1000) : 0;
   if (month < 1 || month > 12 || day < 1 || day > 31 || hour > 24 || minute > 59 || second > 59) return undefined;
-  const zone = m[8];
+  const zone = m[8] ?? (utcWithoutZone ? 'Z' : undefined);
   if (zone === undefined) {
     const local = new Date(year, month - 1, day, hour, minute, second, ms);
     return local.getDate() === day ? local : undefined;
@@ -132,14 +132,20 @@ export function parseDateTime(text: string): Date | undefined {
     const digits = zone.slice(1).replace(':', '');
     offsetMinutes = (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0')) * (zone.startsWith('-') ? -1 : 1);
   }
-  const utc = Date.UTC(year, month - 1, day, hour, minute, second, ms) - offsetMinutes * 60_000;
-  return new Date(utc);
+  const wall = Date.UTC(year, month - 1, day, hour, minute, second, ms);
+  if (new Date(wall).getUTCDate() !== day) return undefined;
+  return new Date(wall - offsetMinutes * 60_000);
 }
 
-/** A coupon whose expiry cannot be read counts as not expired. */
-function isExpired(dateExpires: unknown, now: Date): boolean {
-  if (typeof dateExpires !== 'string') return false;
-  const moment = parseDateTime(dateExpires);
+/**
+ * The store writes "date_expires" in its own time zone and "date_expires_gmt" in UTC; the
+ * UTC twin names the moment wherever the device is. An expiry that cannot be read counts
+ * as not expired.
+ */
+function isExpired(coupon: CouponRecord, now: Date): boolean {
+  if (coupon.date_expires === null || coupon.date_expires === undefined) return false;
+  const gmt = typeof coupon.date_expires_gmt === 'string' ? parseDateTime(coupon.date_expires_gmt, true) : undefined;
+  const moment = gmt ?? (typeof coupon.date_expires === 'string' ? parseDateTime(coupon.date_expires) : undefined);
   return moment !== undefined && moment.getTime() < now.getTime();
 }
 
