@@ -260,6 +260,18 @@ describe('adding to the cart', () => {
     jest.restoreAllMocks();
   });
 
+  it('removes every line of a product by its id, and stores the cart even when it is empty', async () => {
+    serve({ 'products/9': { body: product({ id: 9 }) } });
+    const cart = await freshCart();
+    cart.addToCart(product(), undefined, 1, []);
+    cart.addToCart(product(), undefined, 2, entries());
+    cart.addToCart(product({ id: 9 }), undefined, 1, []);
+    await cart.removeCartItemWithProductId(1);
+    expect(cart.cartItems.map((l) => l.product_id)).toEqual([9]);
+    await cart.removeCartItemWithProductId(9);
+    expect(await storedText()).toBe('[]');
+  });
+
   it('deleting the last line sends nothing and stores "[]"', async () => {
     const requests = serve({});
     const cart = await freshCart();

@@ -292,7 +292,10 @@ export class AppCartService extends ChangeNotifier {
   removeCartItemWithProductId(productId: unknown): Promise<void> {
     this.cartItems.splice(0, this.cartItems.length, ...this.cartItems.filter((line) => !sameId(line.product_id, productId)));
     this.notifyListeners();
-    return this.updateCart();
+    if (this.cartItems.length > 0) return this.updateCart();
+    // Nothing left to refresh: the empty cart must still be stored.
+    this.changingCart();
+    return Promise.resolve();
   }
 
   /** Removes the one line with that cart id; other lines stay, even a twin of old data. */
