@@ -12,6 +12,7 @@ import { AppLanguageService } from '../src/services/appLanguageService';
 import { AppUserService } from '../src/services/appUserService';
 import { AppWishListService } from '../src/services/appWishListService';
 import { CategoriesProvider } from '../src/services/categoriesProvider';
+import { CouponService } from '../src/services/couponService';
 import { VendorsProvider } from '../src/services/vendorsProvider';
 
 // Each test starts from an empty device and a fresh configuration; the developer log is
@@ -28,7 +29,7 @@ beforeEach(async () => {
   AppLoaderService.resetForTests();
   OverlayService.resetForTests();
   resetToastsForTests();
-  for (const service of [AppCartService, AppCurrencyService, AppLanguageService, AppUserService, AppWishListService, CategoriesProvider, VendorsProvider]) {
+  for (const service of [AppCartService, AppCurrencyService, AppLanguageService, AppUserService, AppWishListService, CategoriesProvider, CouponService, VendorsProvider]) {
     service.resetForTests();
   }
 });
