@@ -11,7 +11,7 @@ export function ShopFilterChip({ label, kind, onDelete }: { label: string; kind:
       testID={`chip-${kind}`}
       style={{ flexDirection: 'row', alignItems: 'center', borderRadius: 5, borderWidth: 1, borderColor: colors.outline, paddingStart: 6, paddingEnd: 2, marginEnd: 10, height: 22 }}
     >
-      <Text style={{ fontSize: 11, color: colors.onSurface, paddingHorizontal: 2 }}>{label}</Text>
+      <Text testID={`chip-${kind}-label`} style={{ fontSize: 11, color: colors.onSurface, paddingHorizontal: 2 }}>{label}</Text>
       <Pressable testID={`chip-${kind}-remove`} accessibilityRole="button" accessibilityLabel={`remove ${label}`} onPress={onDelete} hitSlop={6}>
         <MaterialIcons name="cancel" size={15} color={colors.onSurface} />
       </Pressable>
