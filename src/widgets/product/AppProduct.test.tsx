@@ -249,6 +249,22 @@ describe('cards redraw only what changed', () => {
     expect(SharedDataService.singleton.cardColorIndex).toBe(index);
   });
 
+  it('a list drawing again with the same records does not rebuild its cards', () => {
+    let redraw: (records: Record<string, unknown>[]) => void = () => undefined;
+    function List() {
+      const [records, setRecords] = React.useState<Record<string, unknown>[]>([FIXTURES.simple, FIXTURES.onSale]);
+      redraw = (next) => setRecords(next);
+      return <>{records.map((p) => <AppProduct key={String(p.id)} data={p} />)}</>;
+    }
+    renderWithProviders(<List />);
+    const index = SharedDataService.singleton.cardColorIndex;
+    act(() => redraw([FIXTURES.simple, FIXTURES.onSale]));
+    expect(SharedDataService.singleton.cardColorIndex).toBe(index);
+    act(() => redraw([{ ...FIXTURES.simple }, FIXTURES.onSale]));
+    // A new record is a new build, which takes the next colour.
+    expect(SharedDataService.singleton.cardColorIndex).toBe((index + 1) % 4);
+  });
+
   it('the counter follows the cart without redrawing its card', () => {
     add.mockRestore();
     Config.singleton.productCardStyle = 24;
