@@ -1,0 +1,81 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { demoCredentials } from '../../demo-store/credentials';
+import { connectDemoStore } from '../../test/demoStoreTransport';
+import { renderWithProviders } from '../../test/renderWithProviders';
+import { Config } from '../config';
+import { setTransport } from '../platform/http';
+import { AppWishListService } from '../services/appWishListService';
+import { WishListPage } from './WishListPage';
+
+function connect() {
+  Config.singleton.consumerKey = demoCredentials.consumerKey;
+  Config.singleton.consumerSecret = demoCredentials.consumerSecret;
+  return connectDemoStore();
+}
+
+const items = () => screen.queryAllByTestId(/^wish-list-item-/).map((cell) => cell.props.testID);
+
+async function refresh() {
+  await act(async () => {
+    screen.getByTestId('wish-list-grid').props.refreshControl.props.onRefresh();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  });
+}
+
+describe('WishListPage', () => {
+  it('an empty wish list shows the empty state and asks the store nothing', async () => {
+    const store = connect();
+    renderWithProviders(<WishListPage />);
+    await waitFor(() => expect(screen.getByTestId('empty-data')).toBeTruthy());
+    expect(store.requests.filter((r) => r.url.includes('/wc/v3/products?'))).toHaveLength(0);
+    expect(screen.getByTestId('app-bar-title')).toHaveTextContent('Wish List');
+  });
+
+  it('fetches the wished products in one request; placeholders have no delete button', async () => {
+    await AsyncStorage.setItem('wishListArray', JSON.stringify([110, 104]));
+    const store = connect();
+    renderWithProviders(<WishListPage />);
+    expect(screen.getAllByTestId('wish-list-placeholder').length).toBeGreaterThan(0);
+    expect(screen.queryAllByTestId(/^wish-list-remove-/)).toHaveLength(0);
+    await waitFor(() => expect(items()).toHaveLength(2));
+    const asked = new URL(store.requests.find((r) => r.url.includes('/wc/v3/products?'))!.url).searchParams;
+    expect([asked.get('include'), asked.get('per_page')]).toEqual(['[110,104]', '2']);
+  });
+
+  it('deleting a card takes it off the wish list; deleting the last shows the empty state', async () => {
+    await AsyncStorage.setItem('wishListArray', JSON.stringify([110, 104]));
+    connect();
+    renderWithProviders(<WishListPage />);
+    await waitFor(() => expect(items()).toHaveLength(2));
+    fireEvent.press(screen.getByTestId('wish-list-remove-110'));
+    expect(items()).toEqual(['wish-list-item-104']);
+    expect(AppWishListService.instance.productIds).toEqual([104]);
+    fireEvent.press(screen.getByTestId('wish-list-remove-104'));
+    expect(screen.getByTestId('empty-data')).toBeTruthy();
+  });
+
+  it('a refused refresh keeps the grid it had, still with its delete buttons', async () => {
+    await AsyncStorage.setItem('wishListArray', JSON.stringify([110, 104]));
+    connect();
+    renderWithProviders(<WishListPage />);
+    await waitFor(() => expect(items()).toHaveLength(2));
+    setTransport(async () => ({ status: 500, body: '{"code":"x"}', headers: {} }));
+    await refresh();
+    expect(items()).toHaveLength(2);
+    expect(screen.queryAllByTestId('wish-list-placeholder')).toHaveLength(0);
+    expect(screen.getByTestId('wish-list-remove-104')).toBeTruthy();
+  });
+
+  it('a refresh shows products hearted elsewhere since', async () => {
+    await AsyncStorage.setItem('wishListArray', JSON.stringify([104]));
+    connect();
+    renderWithProviders(<WishListPage />);
+    await waitFor(() => expect(items()).toHaveLength(1));
+    await act(async () => AppWishListService.instance.addRemoveWishProduct(114));
+    expect(items()).toHaveLength(1);
+    await refresh();
+    await waitFor(() => expect(items()).toHaveLength(2));
+  });
+});
