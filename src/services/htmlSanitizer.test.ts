@@ -1,4 +1,6 @@
-import { parseHtmlString, sanitizeHtml, sanitizedText, type HtmlNode } from './htmlSanitizer';
+import { parseHtmlString, sanitizeHtml, textOfTree, type HtmlNode } from './htmlSanitizer';
+
+const sanitizedText = (html: unknown) => textOfTree(sanitizeHtml(html)).trim();
 
 const WOO_SALE_PRICE =
   '<del aria-hidden="true"><span class="woocommerce-Price-amount amount"><bdi><span class="woocommerce-Price-currencySymbol">&#36;</span>100.00</bdi></span></del> ' +

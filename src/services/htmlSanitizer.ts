@@ -75,12 +75,8 @@ export function sanitizeHtml(html: unknown): HtmlNode[] {
   return tree;
 }
 
-/** The visible text of a sanitised tree (tests and accessibility labels). */
-export function sanitizedText(html: unknown): string {
-  return textOfTree(sanitizeHtml(html)).trim();
-}
-
-function textOfTree(nodes: HtmlNode[]): string {
+/** The text a sanitised tree draws. */
+export function textOfTree(nodes: HtmlNode[]): string {
   return nodes.map((n) => (n.type === 'text' ? n.text : n.tag === 'br' ? '\n' : textOfTree(n.children))).join('');
 }
 

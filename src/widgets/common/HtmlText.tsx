@@ -40,7 +40,6 @@ function defaultStyle(tag: HtmlTag, fontSize: number): TextStyle {
     case 'sup':
       return { fontSize: Math.round(fontSize * 0.83 * 10) / 10 };
     case 'p':
-      return { marginVertical: 6 };
     case 'ul':
     case 'ol':
       return { marginVertical: 6 };
