@@ -35,7 +35,7 @@ export function HorizontalProductSliderWidget({ listType }: { listType: string }
       renderItem={renderItem}
       getItemLayout={(_, index) => ({ length: itemWidth + 10, offset: (itemWidth + 10) * index, index })}
       style={{ height: stripHeight, marginHorizontal: 10, flexGrow: 0 }}
-      initialNumToRender={3}
+      initialNumToRender={PLACEHOLDER_COUNT}
       windowSize={5}
     />
   );

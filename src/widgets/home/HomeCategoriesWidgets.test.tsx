@@ -1,0 +1,86 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { connectDemoStore } from '../../../test/demoStoreTransport';
+import { renderWithProviders } from '../../../test/renderWithProviders';
+import { Config } from '../../config';
+import { pushPage } from '../../navigation';
+import { setTransport } from '../../platform/http';
+import { CategoriesProvider } from '../../services/categoriesProvider';
+import { categoryCellMargins, categoryCellRatio } from './CategoryGrid';
+import { HomeCategoriesWidget1 } from './HomeCategoriesWidget1';
+import { HomeCategoriesWidget2 } from './HomeCategoriesWidget2';
+import { HomeCategoriesWidget3 } from './HomeCategoriesWidget3';
+import { HomeCategoriesWidget4 } from './HomeCategoriesWidget4';
+import { HomeCategoriesWidget5 } from './HomeCategoriesWidget5';
+
+jest.mock('../../navigation', () => ({ ...jest.requireActual('../../navigation'), pushPage: jest.fn() }));
+
+afterEach(async () => {
+  await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+});
+
+function demoStore() {
+  const store = connectDemoStore();
+  Config.singleton.consumerKey = store.seed.credentials.consumerKey;
+  Config.singleton.consumerSecret = store.seed.credentials.consumerSecret;
+  return store;
+}
+
+/** The demo store's sub-categories, the ones with products: Men, Women, Accessories, Kitchen... */
+const SUB_CATEGORY = 17;
+const TOP_CATEGORY = 16;
+
+describe('home category strips', () => {
+  it('strip 1 shows fourteen shimmer tiles, then the sub-categories; only the picture opens the listing', async () => {
+    demoStore();
+    const open = jest.spyOn(CategoriesProvider.prototype, 'openCategory').mockImplementation(() => undefined);
+    renderWithProviders(<HomeCategoriesWidget1 />);
+    expect(screen.getAllByTestId('category-tile-placeholder')).toHaveLength(14);
+    fireEvent.press(await screen.findByTestId(`category-tile-${SUB_CATEGORY}`));
+    expect(open).toHaveBeenCalledWith(SUB_CATEGORY);
+    expect(screen.queryByTestId(`category-tile-${TOP_CATEGORY}`)).toBeNull();
+  });
+
+  it.each([
+    ['2', HomeCategoriesWidget2, 'category-cell-'],
+    ['3', HomeCategoriesWidget3, 'category-row-'],
+    ['4', HomeCategoriesWidget4, 'category-cell-'],
+    ['5', HomeCategoriesWidget5, 'category-circle-'],
+  ])('strip %s opens the listing of a tapped sub-category and never shows a parent', async (_n, Strip, prefix) => {
+    demoStore();
+    renderWithProviders(<Strip />);
+    fireEvent.press(await screen.findByTestId(`${prefix}${SUB_CATEGORY}`));
+    expect(pushPage).toHaveBeenCalledWith('ShopPage', { categoryId: SUB_CATEGORY, sortOrder: '', searchText: '' });
+    expect(screen.queryByTestId(`${prefix}${TOP_CATEGORY}`)).toBeNull();
+  });
+
+  it('shows every category when the shop has no sub-categories', async () => {
+    setTransport(async () => ({
+      status: 200,
+      headers: {},
+      body: JSON.stringify([{ id: 5, parent: 0, count: 2, name: 'Tops', image: null }, { id: 6, parent: 0, count: 1, name: 'Shoes', image: { src: 'http://x/s.png' } }]),
+    }));
+    renderWithProviders(<HomeCategoriesWidget3 />);
+    await waitFor(() => expect(screen.getByTestId('category-row-5')).toBeTruthy());
+    expect(screen.getByTestId('category-row-6')).toBeTruthy();
+    expect(screen.queryByTestId('category-row-placeholder')).toBeNull();
+  });
+
+  it('keeps placeholder tiles that do nothing while the categories cannot be loaded', async () => {
+    setTransport(async () => ({ status: 500, headers: {}, body: '' }));
+    renderWithProviders(<HomeCategoriesWidget5 />);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(screen.getAllByTestId('category-circle-placeholder').length).toBeGreaterThan(0);
+    expect(screen.queryByTestId(/^category-circle-\d/)).toBeNull();
+  });
+
+  it('sizes the grid cells from the screen and alternates the column margins', () => {
+    expect(categoryCellRatio(360, 640)).toBeCloseTo(1.125);
+    expect([0, 1, 2, 3].map(categoryCellMargins)).toEqual([
+      { marginRight: 10, marginBottom: 10 },
+      { marginRight: 0, marginBottom: 10 },
+      { marginRight: 10, marginBottom: 10 },
+      { marginRight: 0, marginBottom: 10 },
+    ]);
+  });
+});
