@@ -11,6 +11,15 @@ after(async () => {
   await h.close();
 });
 
+/** A fresh profile on the app's home page, past the first start's intro. */
+async function openHome(mode: string): Promise<Page> {
+  h.demo.store.reset();
+  h.demo.store.setSettings({ mvf_enabled: mode });
+  const context = await h.newContext();
+  await context.addInitScript(() => localStorage.setItem('introDisplayFirstTime', 'true'));
+  return h.openApp(context);
+}
+
 /** Each marketplace mode: the names on the strip and the name the store header shows. */
 const MODES = [
   { mode: '1', plugin: 'Dokan', cards: ['Harbour Goods', 'North Loom', 'Greenfield Market', 'Leo Marsh'], header: 'Amelia Hart', nextPage: 'app_vendor_products/?post_author=1&page=2' },
@@ -37,13 +46,11 @@ async function scrollGridUntil(page: Page, done: () => Promise<boolean>): Promis
 
 for (const m of MODES) {
   test(`${m.plugin}: the home strip lists the vendors; a card opens the store, which pages on scroll`, async () => {
-    h.demo.store.reset();
-    h.demo.store.setSettings({ mvf_enabled: m.mode, intro_page: '0' });
-    const page = await h.openApp(await h.newContext());
+    const page = await openHome(m.mode);
 
     const strip = page.getByTestId('vendors-strip');
     await strip.getByTestId('vendor-card').first().waitFor({ timeout: 20000 });
-    assert.deepEqual(await strip.getByTestId('vendor-card').allTextContents(), m.cards);
+    assert.deepEqual(await strip.getByTestId('vendor-card-name').allTextContents(), m.cards);
 
     await openStoreFromStrip(page, 'Harbour Goods');
     assert.equal(await page.getByTestId('store-name').textContent(), m.header);
@@ -64,10 +71,26 @@ for (const m of MODES) {
   });
 }
 
+for (const m of MODES) {
+  test(`${m.plugin}: the seller row of a vendor's product opens the same store`, async () => {
+    const page = await openHome(m.mode);
+    await openStoreFromStrip(page, 'Greenfield Market');
+    const header = m.mode === '1' ? 'Priya Nair' : 'Greenfield Market';
+    assert.equal(await page.getByTestId('store-name').textContent(), header);
+    await page.getByTestId('store-product').first().getByTestId('card-image').click();
+
+    const seller = page.getByTestId('seller-info');
+    await seller.waitFor({ timeout: 20000 });
+    await seller.scrollIntoViewIfNeeded();
+    await seller.click();
+    const name = page.getByTestId('store-name').filter({ hasText: header });
+    await name.last().waitFor();
+    await page.getByTestId('store-product').last().waitFor();
+  });
+}
+
 test('a vendor without a banner shows the placeholder on its card and the error mark in its store', async () => {
-  h.demo.store.reset();
-  h.demo.store.setSettings({ mvf_enabled: '3', intro_page: '0' });
-  const page = await h.openApp(await h.newContext());
+  const page = await openHome('3');
   await openStoreFromStrip(page, 'Leo Marsh');
   await page.getByTestId('store-banner-error').waitFor();
   assert.equal(await page.getByTestId('store-name').textContent(), 'Leo Marsh');

@@ -37,7 +37,7 @@ export function VendorCard({
         <NetworkImage uri={banner === Config.singleton.placeholderImage ? undefined : banner || undefined} style={{ flex: 1 }} />
       </View>
       <View style={{ height: NAME_HEIGHT, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 }}>
-        <Text numberOfLines={1} ellipsizeMode="tail" style={{ fontSize: 12, color: '#212121' }}>
+        <Text testID="vendor-card-name" numberOfLines={1} ellipsizeMode="tail" style={{ fontSize: 12, color: '#212121' }}>
           {name}
         </Text>
       </View>
