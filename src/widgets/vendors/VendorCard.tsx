@@ -1,9 +1,9 @@
 import React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Config } from '../../config';
 import { textOf, type VendorRecord } from '../../services/records';
 import { NetworkImage } from '../common/NetworkImage';
-import { VendorShimmer } from './VendorShimmer';
+import { Shimmer } from '../home/Shimmer';
 
 const RADIUS = 10;
 const NAME_HEIGHT = 22;
@@ -24,7 +24,7 @@ export function VendorCard({
   if (!vendor) {
     return (
       <View style={box}>
-        <VendorShimmer width={width} />
+        <Shimmer testID="vendor-shimmer" style={StyleSheet.absoluteFill} />
       </View>
     );
   }
