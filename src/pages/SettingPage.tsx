@@ -56,7 +56,11 @@ export function SettingPage() {
             style={[styles.row, { borderColor: primary }]}
           >
             <Text style={{ fontSize: 12, fontWeight: 'bold' }}>{transalte(language.name, true)}</Text>
-            {current ? <Text style={{ color: primary }}>✓</Text> : null}
+            {current ? (
+              <Text testID="account-language-current" style={{ color: primary }}>
+                ✓
+              </Text>
+            ) : null}
           </Pressable>
         );
       })}
