@@ -129,6 +129,26 @@ test('an external product opens its partner page in the in-app browser', async (
   await frame.getByTestId('partner-offer-title').waitFor({ timeout: 20000 });
   assert.equal(await frame.getByTestId('partner-offer-title').textContent(), 'Partner Smart Watch');
   await page.getByTestId('web-view-progress').waitFor({ state: 'detached' });
+
+  // Links in the page: another application only after the user agrees; script addresses never.
+  await frame.locator('body').evaluate((body) => {
+    for (const [id, href] of [['mail', 'mailto:sales@partner.test'], ['script', 'javascript:document.title="hacked"']]) {
+      const link = document.createElement('a');
+      link.href = href;
+      link.textContent = id;
+      link.setAttribute('data-testid', `link-${id}`);
+      body.appendChild(link);
+    }
+  });
+  await frame.getByTestId('link-script').click();
+  assert.equal(await page.getByTestId('confirm-dialog').count(), 0);
+  assert.notEqual(await frame.locator('title').textContent(), 'hacked');
+  await frame.getByTestId('link-mail').click();
+  await page.getByTestId('confirm-dialog').waitFor();
+  assert.equal(await page.getByTestId('confirm-dialog-detail').textContent(), 'mailto:sales@partner.test');
+  await page.getByTestId('confirm-dialog-cancel').click();
+  await page.getByTestId('confirm-dialog').waitFor({ state: 'detached' });
+  await frame.getByTestId('partner-offer-title').waitFor();
 });
 
 test('add-ons: required ones stop the add; chosen values reach the stored line’s "meta_data"', async () => {

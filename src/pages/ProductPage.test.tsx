@@ -238,6 +238,36 @@ describe('ProductPage', () => {
       expect((lines()[0].meta_data as unknown[]).at(-1)).toEqual({ key: 'اللون', value: 'أزرق', position: 'أزرقاللون' });
     });
 
+    it('the picker bounds the quantity by the chosen variation’s stock, hides options no variation allows and resets', async () => {
+      const record = await fetchProduct(110);
+      const store = useDemoStore();
+      renderWithProviders(<ProductPage productId={110} product={record} />);
+      fireEvent.press(screen.getByTestId('choose-options'));
+      await settle();
+      const variationsAsked = store.requests.find((r) => new URL(r.url).pathname.endsWith('/products/110/variations'))!;
+      expect(new URL(variationsAsked.url).searchParams.get('per_page')).toBe('12');
+      fireEvent.press(screen.getByTestId('variation-reset'));
+      expect(screen.getByTestId('variation-price').props.children).toBe('0.00$');
+      expect(screen.getByTestId('chip-Size-XL')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('chip-Color-Red'));
+      fireEvent.press(screen.getByTestId('chip-Size-L'));
+      // Red L has 2 in stock.
+      fireEvent.press(screen.getByTestId('variation-quantity-plus'));
+      expect(screen.getByTestId('variation-quantity')).toHaveTextContent('2');
+      fireEvent.press(screen.getByTestId('variation-quantity-plus'));
+      expect(screen.getByTestId('variation-quantity')).toHaveTextContent('2');
+      expect(screen.getByText('Product Quantity is Limited!')).toBeTruthy();
+      const redL = store.seed.catalog.variations[110].find((v) => v.stock_quantity === 2)!;
+      expect(screen.getByTestId('variation-price').props.children).toBe(`${(Number(redL.price) * 2).toFixed(2)}$`);
+      // Only what a Red, L variation allows stays on offer.
+      expect(screen.queryByTestId('chip-Color-Blue')).toBeNull();
+      expect(screen.queryByTestId('chip-Size-M')).toBeNull();
+      fireEvent.press(screen.getByTestId('variation-reset'));
+      expect(screen.getByTestId('variation-quantity')).toHaveTextContent('1');
+      expect(screen.getByTestId('chip-Color-Blue')).toBeTruthy();
+      expect(screen.getByTestId('chip-Size-M')).toBeTruthy();
+    });
+
     it('continue before every attribute is chosen shows "Please Select all Variations"', async () => {
       const record = await fetchProduct(112);
       renderWithProviders(<ProductPage productId={112} product={record} />);

@@ -279,7 +279,9 @@ export function ProductPage({ productId, product }: { productId: number; product
         <ProductsBanner images={productData.images} onTap={onTapBanner} />
         <SaleAndFeaturedChips onSale={productData.on_sale === true} featured={productData.featured === true} />
         <ProductNameWidget name={textOf(productData, 'name')} />
-        <ProductPriceWidget priceHtml={productData.price_html} />
+        <View style={{ marginHorizontal: 10 }}>
+          <ProductPriceWidget priceHtml={productData.price_html} />
+        </View>
         <CategoriesRow categories={productData.categories} />
         <IdRow id={textOf(productData, 'id')} />
         <TagsRow tags={productData.tags} />

@@ -74,6 +74,7 @@ describe('reading the definitions', () => {
   it('labels show the option price with the symbol after it', () => {
     expect(optionLabel({ label: 'Large', price: '2' }, '$')).toBe('Large + 2$');
     expect(optionLabel({ label: 'Plain' }, '$')).toBe('Plain');
+    expect(optionLabel({ label: 'Small', price: '' }, '$')).toBe('Small');
   });
 });
 

@@ -97,10 +97,10 @@ function priceGroup(price: string | undefined, symbol: string): string {
   return price === undefined ? '' : `(${price}${symbol})`;
 }
 
-/** The label a single-choice option is shown with: "Large + 2$" (pictures without the symbol). */
+/** The label a single-choice option is shown with: "Large + 2$" (pictures without the symbol); no price, no " + ". */
 export function optionLabel(option: AddonOption, symbol: string): string {
   const price = priceOf(option);
-  return price === undefined ? textOf(option, 'label') : `${textOf(option, 'label')} + ${price}${symbol}`;
+  return price === undefined || price === '' ? textOf(option, 'label') : `${textOf(option, 'label')} + ${price}${symbol}`;
 }
 
 export type AddonEntriesResult =

@@ -2,6 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { isRecord } from '../../platform/http';
+import { decodeHtmlEntities } from '../../platform/text';
 import { textOf, type ProductRecord } from '../../services/records';
 import { capatilizeString, transalte } from '../../services/sharedDataService';
 import { useAppTheme } from '../../theme/useAppTheme';
@@ -31,7 +32,7 @@ function ChildCard({ child, onMinus, onPlus, onOpen }: { child: GroupChild; onMi
       <NetworkImage uri={firstImage(child)} style={styles.avatar} />
       <View style={styles.body}>
         <Text numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
-          {textOf(child, 'name')}
+          {decodeHtmlEntities(textOf(child, 'name'))}
         </Text>
         <ProductPriceWidget priceHtml={child.price_html} testID={`group-child-price-${id}`} />
       </View>

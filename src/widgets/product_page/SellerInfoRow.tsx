@@ -1,4 +1,5 @@
 import React from 'react';
+import { decodeHtmlEntities } from '../../platform/text';
 import { capatilizeString, transalte } from '../../services/sharedDataService';
 import { LabelledRow, RowValue } from './LabelledRow';
 
@@ -6,7 +7,7 @@ export function SellerInfoRow({ name }: { name: string }) {
   if (name === '') return null;
   return (
     <LabelledRow testID="seller-row" label={capatilizeString(transalte('sold by'))}>
-      <RowValue text={name} />
+      <RowValue text={decodeHtmlEntities(name)} />
     </LabelledRow>
   );
 }
