@@ -179,6 +179,26 @@ describe('ProductPage', () => {
       expect(meta[0].field_name).toBe('125-Extras-0');
     });
 
+    it('a custom price that is not a number of zero or more is refused with a message; a good one is the entry’s price', async () => {
+      const record = await fetchProduct(126);
+      renderWithProviders(<ProductPage productId={126} product={record} />);
+      await settle();
+      fireEvent.changeText(screen.getByTestId('addon-2-text'), 'AB');
+      fireEvent.changeText(screen.getByTestId('addon-5-text'), '-3');
+      fireEvent.press(screen.getByTestId('product-bottom-button'));
+      expect(screen.getByText('Please Enter A Number Of Zero Or More')).toBeTruthy();
+      expect(lines()).toHaveLength(0);
+      fireEvent.press(screen.getByTestId('alert-dialog-button'));
+      fireEvent.changeText(screen.getByTestId('addon-5-text'), '3');
+      fireEvent.press(screen.getByTestId('product-bottom-button'));
+      const meta = lines()[0].meta_data as Record<string, unknown>[];
+      expect(meta.map((e) => [e.key, e.value, e.price])).toEqual([
+        // The store's blank add-on price still gives its (empty) price group.
+        ['Initials($)', 'AB', ''],
+        ['Tip($)(3$)', '3', '3'],
+      ]);
+    });
+
     it('an add-on picture answer after the page closed changes nothing', async () => {
       const record = await fetchProduct(125);
       const store = useDemoStore();
