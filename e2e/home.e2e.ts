@@ -96,7 +96,7 @@ test('banner taps open the category, the product and the sorted listing', async 
   });
   await home.getByTestId('banner-dot-current').waitFor();
   await home.waitForFunction(() => {
-    const dots = [...document.querySelectorAll('[data-testid^="banner-dot"]')];
+    const dots = Array.from(document.querySelectorAll('[data-testid^="banner-dot"]'));
     return dots.findIndex((d) => d.getAttribute('data-testid') === 'banner-dot-current') === 1;
   });
   await home.getByTestId('banner-1').click();
