@@ -90,6 +90,7 @@ describe('ProductPage', () => {
   it('an external product opens its address in the in-app browser', async () => {
     const record = await fetchProduct(140);
     renderWithProviders(<ProductPage productId={140} product={record} />);
+    await settle();
     fireEvent.press(screen.getByTestId('product-bottom-button'));
     expect(screen.getByTestId('product-bottom-button')).toHaveTextContent('Buy From Partner');
     expect(push).toHaveBeenCalledWith('InAppWebViewPage', { pageUrl: record.external_url });
@@ -98,6 +99,7 @@ describe('ProductPage', () => {
   it('an out-of-stock product shows the red button, which does nothing', async () => {
     const record = await fetchProduct(105);
     renderWithProviders(<ProductPage productId={105} product={record} />);
+    await settle();
     fireEvent.press(screen.getByTestId('product-bottom-button'));
     expect(screen.getByTestId('product-bottom-button')).toHaveTextContent('Out Of Stock');
     expect(lines()).toHaveLength(0);
