@@ -106,6 +106,18 @@ describe('ProductPage', () => {
     expect(pop).not.toHaveBeenCalled();
   });
 
+  it('in WC Vendors mode the seller row appears once the vendor answer arrives and opens the store by id', async () => {
+    const record = await fetchProduct(101);
+    const store = useDemoStore();
+    Config.singleton.wcVendorsEnabled = true;
+    renderWithProviders(<ProductPage productId={101} product={record} />);
+    expect(screen.queryByTestId('seller-info')).toBeNull();
+    await settle();
+    expect(store.requests.some((r) => r.url.endsWith('/wp-json/api/qx_settings/app_vendor_info/?product_id=101'))).toBe(true);
+    fireEvent.press(screen.getByTestId('seller-info'));
+    expect(push).toHaveBeenCalledWith('StorePage', { vendorId: expect.any(Number) });
+  });
+
   describe('grouped products', () => {
     it('asks for every child at once, counts quantities and adds only the chosen children', async () => {
       const record = await fetchProduct(120);
