@@ -30,6 +30,13 @@ describe('category style choice', () => {
 });
 
 describe('CategoriesPage', () => {
+  // Answers still on their way when a case ends land inside act, before the next case starts.
+  afterEach(async () => {
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    });
+  });
+
   beforeEach(() => {
     Config.singleton.consumerKey = demoCredentials.consumerKey;
     Config.singleton.consumerSecret = demoCredentials.consumerSecret;
@@ -69,12 +76,14 @@ describe('CategoriesPage', () => {
 
   it('redraws in the style the demo settings choose', async () => {
     renderWithProviders(<CategoriesPage categoryId={0} />);
+    await waitFor(() => expect(screen.getByTestId('category-16')).toBeTruthy());
     expect(screen.getByTestId('categories-style-1')).toBeTruthy();
     act(() => {
       Config.singleton.categoryLayoutStyle = 4;
       Config.singleton.notifyListeners();
     });
     expect(screen.getByTestId('categories-style-4')).toBeTruthy();
+    expect(screen.getByTestId('category-16')).toBeTruthy();
   });
 
   it('style 6 selects the first parent, keeps a tapped one, and "View All" opens the selected parent', async () => {

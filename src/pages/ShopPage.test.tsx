@@ -25,6 +25,13 @@ const scrollToEnd = () =>
 const cells = () => screen.queryAllByTestId(/^shop-product-/);
 
 describe('ShopPage', () => {
+  // Answers still on their way when a case ends land inside act, before the next case starts.
+  afterEach(async () => {
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    });
+  });
+
   it('pages ten at a time: the end of the scroll asks for the next page once, a short page ends the list', async () => {
     const store = connect();
     renderWithProviders(<ShopPage categoryId={16} sortOrder="" searchText="" />);

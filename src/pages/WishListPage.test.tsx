@@ -25,6 +25,13 @@ async function refresh() {
 }
 
 describe('WishListPage', () => {
+  // Answers still on their way when a case ends land inside act, before the next case starts.
+  afterEach(async () => {
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    });
+  });
+
   it('an empty wish list shows the empty state and asks the store nothing', async () => {
     const store = connect();
     renderWithProviders(<WishListPage />);
