@@ -401,6 +401,15 @@ describe('checkout lines', () => {
     ]);
   });
 
+  it.each([
+    ['a line a coupon used up', { subtotal: 10, total: 0, price: '10' }, '0'],
+    ['a free line', { subtotal: 0, total: 0, price: '0' }, '0.0'],
+    ['a whole total', { subtotal: 12, total: 12, price: 12 }, '12.0'],
+  ])('writes the total of %s as the server reads it', (_case, amounts, total) => {
+    const [item] = checkoutLineItems([{ quantity: 1, product_id: 4, ...amounts }]);
+    expect(item.total).toBe(total);
+  });
+
   it('gives the keys in order and leaves null extras out', () => {
     const [item] = checkoutLineItems([{ quantity: 1, product_id: 4, total: 12.5, price: 12.5, variation_id: null, meta_data: null }]);
     expect(Object.keys(item)).toEqual(['quantity', 'product_id', 'total', 'price']);

@@ -172,13 +172,18 @@ export function refreshLineFrom(line: CartLine, record: JsonRecord): RefreshOutc
   return resetLineAmounts(line) ? 'kept' : 'unpriced';
 }
 
+/** A line whose total a coupon brought down to 0 (the server gets the whole 0, not 0.0). */
+function usedUpByCoupon(line: CartLine): boolean {
+  return line.total === 0 && amountOf(line.subtotal) !== 0n;
+}
+
 /** The checkout's order lines, in cart order. */
 export function checkoutLineItems(lines: CartLine[]): CheckoutLineItem[] {
   return lines.map((line) => {
     const item: CheckoutLineItem = {
       quantity: line.quantity,
       product_id: line.product_id,
-      total: amountText(line.total, true),
+      total: amountText(line.total, usedUpByCoupon(line)),
       price: amountText(line.price),
     };
     if (line.variation_id !== undefined && line.variation_id !== null) item.variation_id = line.variation_id;
