@@ -84,7 +84,6 @@ test('banner taps open the category, the product and the sorted listing', async 
   await page.getByTestId('banner-0').click();
   await page.getByTestId('shop-page').waitFor();
   await waitForRequest(/^GET \/wp-json\/wc\/v3\/products\?.*category=16/);
-  await page.goBack();
   h.demo.store.reset();
 
   // Swipe to the second banner: the product banner.

@@ -4,6 +4,7 @@ import { connectDemoStore } from '../../test/demoStoreTransport';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { Config } from '../config';
 import { pushPage } from '../navigation';
+import { setTransport } from '../platform/http';
 import { KeyValueStore } from '../platform/keyValueStore';
 import { OverlayService } from '../services/overlayService';
 import { Home } from './Home';
@@ -52,12 +53,27 @@ function switchLayout(style: number) {
 }
 
 describe('Home', () => {
-  it('sends every section request at once and shows the cards as they arrive', async () => {
-    const { store } = await startedHome(1);
-    // Banners, categories and both product requests are out before any answer is in.
-    const sent = store.requests.map((r) => new URL(r.url).pathname);
-    expect(sent).toEqual(expect.arrayContaining(['/wp-json/api/qx_settings/app_all_banners', '/wp-json/wc/v3/products/categories']));
-    expect(productRequests(store).sort()).toEqual(['per_page=10&page=1&sortType=ASC', 'per_page=10&sortType=ASC&topSelling=1']);
+  it('sends every section request at once, without waiting for any answer', async () => {
+    await (await KeyValueStore.instance()).setBool('introDisplayFirstTime', true);
+    const sent: string[] = [];
+    // No answer ever comes: whatever is asked was asked without waiting for another request.
+    setTransport((request) => {
+      sent.push(new URL(request.url).pathname + new URL(request.url).search.replace(/&consumer.*$/, ''));
+      return new Promise(() => undefined);
+    });
+    renderWithProviders(<Home />);
+    await screen.findByTestId('home-layout-1');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(sent).toEqual(expect.arrayContaining([
+      '/wp-json/api/qx_settings/app_all_banners',
+      '/wp-json/wc/v3/products/categories?per_page=99&page=1',
+      '/wp-json/wc/v3/products?per_page=10&sortType=ASC&topSelling=1',
+      '/wp-json/wc/v3/products?per_page=10&page=1&sortType=ASC',
+    ]));
+  });
+
+  it('draws the cards once the answers arrive', async () => {
+    await startedHome(1);
     expect((await screen.findAllByTestId(/^product-cell-\d+$/)).length).toBeGreaterThan(0);
   });
 
