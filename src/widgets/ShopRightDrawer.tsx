@@ -66,7 +66,7 @@ export function ShopRightDrawer(props: ShopRightDrawerProps) {
     );
   };
 
-  const field = { flex: 1, borderWidth: 1, borderColor: colors.outline, borderRadius: 10, paddingHorizontal: 10, paddingVertical: 5, fontSize: 11, textAlign: 'center' as const, color: colors.onSurface };
+  const field = { flex: 1, flexBasis: 0, minWidth: 0, borderWidth: 1, borderColor: colors.outline, borderRadius: 10, paddingHorizontal: 10, paddingVertical: 5, fontSize: 11, textAlign: 'center' as const, color: colors.onSurface };
 
   return (
     <View testID="shop-right-drawer" style={{ flex: 1 }}>
