@@ -170,4 +170,14 @@ describe('ShopPageState narrowing', () => {
     await flush();
     expect(state.attributes).toEqual([{ id: 1, name: 'Color', slug: 'pa_color', variations: [{ id: 42, name: 'Blue' }] }]);
   });
+
+  it('an attribute id from the server stays one path segment', async () => {
+    const asked: string[] = [];
+    setTransport(async (request) => {
+      asked.push(new URL(request.url).pathname);
+      return { status: 200, body: '[]', headers: {} };
+    });
+    await listing().getAttributeValues({ id: '7/../../orders', name: 'Odd', slug: 'pa_odd' });
+    expect(asked).toEqual(['/wp-json/wc/v3/products/attributes/7%2F..%2F..%2Forders/terms']);
+  });
 });
