@@ -1,5 +1,6 @@
 import React, { useEffect, useState, type ReactNode } from 'react';
 import { AppCartService } from './services/appCartService';
+import { AppLoaderService } from './services/appLoaderService';
 import { CategoriesProvider } from './services/categoriesProvider';
 import { OverlayService } from './services/overlayService';
 import { VendorsProvider } from './services/vendorsProvider';
@@ -19,6 +20,7 @@ export function RestartWidget({ appRoot }: { appRoot: ReactNode }) {
       CategoriesProvider.instance.refreshData();
       VendorsProvider.instance.refreshData();
       OverlayService.singleton.clear();
+      AppLoaderService.singleton.closeAllForRestart();
       setSubtreeKey((key) => key + 1);
     };
     mounted.push(restart);

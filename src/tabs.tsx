@@ -27,6 +27,9 @@ export const TABS: readonly { name: string; page: ComponentType; icon: IconName;
 
 const Tab = createBottomTabNavigator();
 
+/** Material's bottom-bar icon size (the navigator's own default is the iOS one). */
+const TAB_ICON_SIZE = 24;
+
 /** Each tab's page in a frame of its own, so the kept pages can be told apart. */
 const tabPages = TABS.map(({ name, page: Page }) => {
   function TabPage() {
@@ -63,7 +66,7 @@ export function BottomNavigation() {
               tabBarButtonTestID: `tab-${tab.labelKey.replace(' ', '-')}`,
               // Only the selected item shows its label, as five-item bars do.
               tabBarLabel: ({ focused, color }) => (focused ? <Text style={{ color, fontSize: 10 }}>{label}</Text> : null),
-              tabBarIcon: ({ color, size }) => <MaterialCommunityIcons name={tab.icon} color={color} size={size} />,
+              tabBarIcon: ({ color }) => <MaterialCommunityIcons name={tab.icon} color={color} size={TAB_ICON_SIZE} />,
             }}
           />
         );

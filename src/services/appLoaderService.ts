@@ -61,12 +61,20 @@ export class AppLoaderService extends ChangeNotifier {
     return () => this.statusListeners.delete(listener);
   }
 
+  /** A restart builds the app anew: every open overlay goes with it (the counter stays). */
+  closeAllForRestart(): void {
+    if (!this.isShown) return;
+    this.dispose();
+    this.notifyListeners();
+  }
+
   private close(id: number, why: 'hidden' | 'timed out'): void {
     const index = this.openShows.findIndex((s) => s.id === id);
     if (index < 0) return;
     clearTimeout(this.openShows[index].timer);
     this.openShows.splice(index, 1);
-    this.loaderCounter -= 1;
+    // The counter counts shows minus the hides that closed one; a time-out is no hide.
+    if (why === 'hidden') this.loaderCounter -= 1;
     log('hide Loader ' + this.isShown + ' counter ' + this.loaderCounter + (why === 'timed out' ? ' (timed out)' : ''));
     this.notifyListeners();
   }

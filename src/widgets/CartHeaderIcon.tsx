@@ -4,16 +4,20 @@ import { Pressable, Text, View } from 'react-native';
 import { pushPage } from '../navigation';
 import { useObservable } from '../platform/observables';
 import { AppCartService } from '../services/appCartService';
+import { cssColor } from '../themeProvider';
 import { useAppTheme } from '../theme/useAppTheme';
 
-/** The app-bar cart button; its badge always shows the number of cart lines, 0 included. */
+/**
+ * The app-bar cart button, in the app bar's text colour; its badge always shows the number
+ * of cart lines, 0 included.
+ */
 export function CartHeaderIcon() {
   const cart = useObservable(AppCartService);
-  const { colors } = useAppTheme();
+  const { theme } = useAppTheme();
   return (
     <View>
       <Pressable testID="cart-header-icon" accessibilityRole="button" accessibilityLabel="cart" onPress={() => pushPage('CartPage', undefined)} style={{ padding: 8 }}>
-        <MaterialIcons name="shopping-basket" size={24} color={colors.onSurface} />
+        <MaterialIcons name="shopping-basket" size={24} color={cssColor(theme.getAppHeaderTextColor())} />
       </Pressable>
       <View
         pointerEvents="none"
