@@ -2,6 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Config } from '../config';
 import { pushPage } from '../navigation';
 import { useObservable } from '../platform/observables';
@@ -57,6 +58,7 @@ export function Home() {
   const config = useObservable(Config);
   const theme = useObservable(ThemeProvider);
   const { colors } = useAppTheme();
+  const insets = useSafeAreaInsets();
   const [menuOpen, setMenuOpen] = useState(false);
   const closeMenu = useCallback(() => setMenuOpen(false), []);
 
@@ -69,11 +71,11 @@ export function Home() {
   const headerColor = theme.getAppHeaderColor();
   return (
     <View testID="page-Home" style={{ flex: 1, backgroundColor: colors.background }}>
-      <View style={[styles.appBar, { backgroundColor: headerColor === undefined ? colors.surface : cssColor(headerColor) }]}>
+      <View style={[styles.appBar, { height: 56 + insets.top, paddingTop: insets.top, backgroundColor: headerColor === undefined ? colors.surface : cssColor(headerColor) }]}>
         <Pressable testID="home-menu-button" accessibilityRole="button" accessibilityLabel={transalte('menu', true)} onPress={() => setMenuOpen(true)} style={styles.leading}>
           <MaterialIcons name="menu" size={24} color={cssColor(theme.getAppHeaderTextColor())} />
         </Pressable>
-        <View pointerEvents="none" style={styles.title}>
+        <View pointerEvents="none" style={[styles.title, { top: insets.top }]}>
           <Image testID="home-header-image" source={headerImage} style={{ height: 30, width: 120 }} contentFit="contain" />
         </View>
         <View style={styles.actions}>
@@ -89,7 +91,7 @@ export function Home() {
 }
 
 const styles = StyleSheet.create({
-  appBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  appBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   leading: { padding: 12 },
   title: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   actions: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center' },

@@ -1,6 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import React, { memo, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, BackHandler, Easing, FlatList, I18nManager, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Config } from '../../config';
 import { pushPage } from '../../navigation';
 import { useObservable } from '../../platform/observables';
@@ -58,11 +59,12 @@ function MenuContent() {
   const provider = useObservable(CategoriesProvider);
   const user = useObservable(AppUserService);
   const { colors } = useAppTheme();
+  const insets = useSafeAreaInsets();
   const translate = (key: string) => Config.singleton.appLocalizations?.translate(key) ?? key;
   const greeting = getTitleName(user.customer, user.userIsLoggedIn(), translate);
   return (
     <>
-      <View style={[styles.bar, { borderBottomColor: colors.outline }]}>
+      <View style={[styles.bar, { height: 56 + insets.top, paddingTop: insets.top, borderBottomColor: colors.outline }]}>
         <Text testID="side-menu-greeting" style={{ fontWeight: '700', fontSize: 18, color: colors.onSurface }}>
           {greeting}
         </Text>
@@ -130,7 +132,7 @@ export function HomeSideMenu({ visible, onClose }: { visible: boolean; onClose: 
 
 const styles = StyleSheet.create({
   panel: { position: 'absolute', top: 0, bottom: 0, insetInlineStart: 0 },
-  bar: { height: 56, paddingHorizontal: 16, justifyContent: 'center', borderBottomWidth: StyleSheet.hairlineWidth },
+  bar: { paddingHorizontal: 16, justifyContent: 'center', borderBottomWidth: StyleSheet.hairlineWidth },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, minHeight: 48 },
   title: { fontSize: 12, fontWeight: '700' },
   child: { paddingHorizontal: 15, minHeight: 40, justifyContent: 'center' },
