@@ -15,11 +15,12 @@ export interface ProductListState {
  * Fetches one products path once, when the view is created. The path is read at that time
  * only; an answer that arrives after the view is gone is dropped.
  */
-export function useProductList(path: string, placeholderCount: number): ProductListState {
+export function useProductList(path: string, placeholderCount: number, options: { logPath?: boolean } = {}): ProductListState {
   const [state, setState] = useState<ProductListState>(() => ({ products: placeholders(placeholderCount), failed: false }));
   useEffect(() => {
     const guard = new StaleGuard();
     const token = guard.begin();
+    if (options.logPath) log(path);
     void (async () => {
       const result = asListResult(await getJson(Config.singleton.generateWoocommerceUrl(path)));
       if (!guard.isCurrent(token)) return;

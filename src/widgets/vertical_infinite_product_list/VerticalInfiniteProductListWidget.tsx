@@ -20,7 +20,7 @@ const RowGap = () => <View style={{ height: 10 }} />;
 
 /** The first ten products of a list type in two columns, with a link to the whole shop under them. */
 export function VerticalInfiniteProductListWidget({ listType }: { listType: string }) {
-  const { products, failed } = useProductList(verticalListPath(listType), PRODUCT_LIST_SIZE);
+  const { products, failed } = useProductList(verticalListPath(listType), PRODUCT_LIST_SIZE, { logPath: true });
   const { width, height } = useWindowDimensions();
   const cellWidth = (width - 20) / 2;
   const cellHeight = cellWidth / verticalCellRatio(width, height);
