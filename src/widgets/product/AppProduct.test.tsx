@@ -9,40 +9,42 @@ import { AppWishListService } from '../../services/appWishListService';
 import { SharedDataService } from '../../services/sharedDataService';
 import { ThemeProvider } from '../../themeProvider';
 import { AppProduct } from './AppProduct';
+import { RED } from './cardPalette';
 import { FIXTURES, type FixtureName } from './cardFixtures';
 
 /**
  * What each look shows, written from the card styles' descriptions: price "block" sits in
- * the text block, "tag" in the black tag over the picture.
+ * the text block, "tag" in the black tag over the picture; "red" and "small" describe the
+ * name (red, size 9 instead of 11); "tags" are filled, "otags" outlined.
  */
 const LOOKS: Record<number, string> = {
   1: 'name price circle heart',
   2: 'name price tags heart',
   3: 'name price tags',
-  4: 'category name tags heart',
-  5: 'stars name tags heart',
-  6: 'category name pricetag',
-  7: 'stars name heart',
+  4: 'category red name tags heart',
+  5: 'stars red name tags heart',
+  6: 'category red name pricetag',
+  7: 'stars red name heart',
   8: 'name price circle button',
   9: 'name pricetag button',
-  10: 'name pricetag button heart',
-  11: 'category name price tags heart',
-  12: 'name pricetag button heart',
-  13: 'category name price tags heart',
-  14: 'category name pricetag',
-  15: 'stars name tags heart',
-  16: 'stars name price button circle',
-  17: 'name price tags',
-  18: 'category name pricetag button',
-  19: 'category name pricetag button heart',
-  20: 'stars name tags heart',
-  21: 'stars name price tags',
-  22: 'stars name price tags heart',
-  23: 'name price button tags',
-  24: 'stars name counter price circle',
-  25: 'stars name counter price tags heart',
-  26: 'category name counter pricetag',
-  27: 'name counter price tags',
+  10: 'small name pricetag button heart',
+  11: 'category red name price tags heart',
+  12: 'small name pricetag button heart',
+  13: 'category red name price tags heart',
+  14: 'category red name pricetag',
+  15: 'stars red name otags heart',
+  16: 'stars small name price button circle',
+  17: 'red name price tags',
+  18: 'category red small name pricetag button',
+  19: 'category red small name pricetag button heart',
+  20: 'stars red name otags heart',
+  21: 'stars small name price tags',
+  22: 'stars small name price otags heart',
+  23: 'small name price button tags',
+  24: 'stars small name counter price circle',
+  25: 'stars small name counter price otags heart',
+  26: 'category red small name counter pricetag',
+  27: 'small name counter price tags',
   28: 'name price tags heart bag',
 };
 
@@ -75,7 +77,12 @@ describe.each(STYLES)('style %i', (style) => {
     const product = FIXTURES[kind];
     renderCard(style, product);
     expect(screen.getByTestId(`product-card-${style}`)).toBeTruthy();
-    expect(screen.getByTestId('card-name')).toHaveTextContent(product.name as string, { exact: true });
+    const name = screen.getByTestId('card-name');
+    expect(name).toHaveTextContent(product.name as string, { exact: true });
+    const nameStyle = StyleSheet.flatten(name.props.style);
+    expect(nameStyle.color === RED).toBe(parts.has('red'));
+    expect(nameStyle.fontSize).toBe(parts.has('small') ? 9 : 11);
+    expect(nameStyle.fontFamily).toBe('Montserrat-Regular');
     expect(present('card-category')).toBe(parts.has('category'));
     if (parts.has('category')) expect(screen.getByTestId('card-category')).toHaveTextContent('Kitchen');
     expect(present('card-stars')).toBe(parts.has('stars'));
@@ -85,8 +92,14 @@ describe.each(STYLES)('style %i', (style) => {
     expect(present('counter')).toBe(parts.has('counter'));
     expect(present('card-bag')).toBe(parts.has('bag'));
 
-    expect(present('tag-sale')).toBe(parts.has('tags') && product.on_sale === true);
-    expect(present('tag-featured')).toBe(parts.has('tags') && product.featured === true);
+    const tags = parts.has('tags') || parts.has('otags');
+    expect(present('tag-sale')).toBe(tags && product.on_sale === true);
+    expect(present('tag-featured')).toBe(tags && product.featured === true);
+    for (const tag of [...screen.queryAllByTestId('tag-sale'), ...screen.queryAllByTestId('tag-featured')]) {
+      const { backgroundColor, borderWidth } = StyleSheet.flatten(tag.props.style);
+      if (parts.has('otags')) expect([backgroundColor, borderWidth]).toEqual(['transparent', 1]);
+      else expect(borderWidth).toBeUndefined();
+    }
 
     // The circle needs the look, the sale flag and a label ("" for no whole percentage off).
     const label = kind === 'onSale' ? '-29%' : kind === 'variable' ? 'sale' : '';
@@ -144,6 +157,15 @@ describe('card actions', () => {
     fireEvent.press(button);
     expect(add).not.toHaveBeenCalled();
     expect(push).not.toHaveBeenCalled();
+  });
+
+  it.each([12, 16, 23])('the button of style %i is the card\'s bottom row, square on top, in every state', (style) => {
+    for (const kind of ['simple', 'outOfStock', 'variable'] as const) {
+      renderCard(style, FIXTURES[kind]);
+      const corners = StyleSheet.flatten(screen.getByTestId('card-button').props.style);
+      expect([corners.borderTopLeftRadius, corners.borderTopRightRadius, corners.borderBottomLeftRadius, corners.borderBottomRightRadius]).toEqual([0, 0, 10, 10]);
+      screen.unmount();
+    }
   });
 
   it('the bag icon adds a simple product and opens the page of a variable one', () => {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { cssColor } from '../../themeProvider';
-import { defaultTheme } from './cardPalette';
+import { CARD_FONT, defaultTheme } from './cardPalette';
 
 /** The discount label in a round badge at the card's top left; nothing for an empty label. */
 export function DiscountCircle({ label }: { label: string }) {
@@ -18,5 +18,5 @@ export function DiscountCircle({ label }: { label: string }) {
 
 const styles = StyleSheet.create({
   circle: { position: 'absolute', left: 5, top: 5, width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 9, fontWeight: '700' },
+  text: { fontFamily: CARD_FONT, fontSize: 9, fontWeight: '700' },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { HtmlText, type HtmlTagStyles } from '../common/HtmlText';
-import { BLACK, GREY, RED, WHITE } from './cardPalette';
+import { BLACK, CARD_FONT, GREY, RED, WHITE } from './cardPalette';
 import { getWidthOfPriceContainer } from './productRules';
 
 const BLOCK_STYLES: HtmlTagStyles = {
@@ -15,7 +15,7 @@ const CENTERED_BLOCK_STYLES: HtmlTagStyles = { ...BLOCK_STYLES, body: { ...BLOCK
 export function PriceHtml({ html, color, centered = false }: { html: unknown; color: string; centered?: boolean }) {
   return (
     <View style={styles.block}>
-      <HtmlText testID="card-price" html={html} style={{ color }} tagsStyles={centered ? CENTERED_BLOCK_STYLES : BLOCK_STYLES} />
+      <HtmlText testID="card-price" html={html} style={{ color, fontFamily: CARD_FONT }} tagsStyles={centered ? CENTERED_BLOCK_STYLES : BLOCK_STYLES} />
     </View>
   );
 }
@@ -25,11 +25,13 @@ const TAG_STYLES: HtmlTagStyles = {
   body: { margin: 0, paddingBottom: 2, color: WHITE, textAlign: 'center', fontSize: 11, fontWeight: '900' },
 };
 
+const TAG_FONT = { fontFamily: CARD_FONT };
+
 /** The price in a black tag over the picture, sized by the price's text. */
 export function PriceTag({ html }: { html: unknown }) {
   return (
     <View testID="card-price-tag" pointerEvents="none" style={[styles.tag, { maxWidth: getWidthOfPriceContainer(html) }]}>
-      <HtmlText html={html} tagsStyles={TAG_STYLES} />
+      <HtmlText html={html} style={TAG_FONT} tagsStyles={TAG_STYLES} />
     </View>
   );
 }

@@ -42,6 +42,26 @@ describe('quantity counter of a simple product', () => {
     expect(quantity()).toHaveTextContent('1');
   });
 
+  it('shows the later of two lines, and plus and minus change every line of the product', async () => {
+    renderCounter(FIXTURES.simple);
+    const cart = AppCartService.singleton;
+    await act(() => cart.loaded);
+    fireEvent.press(screen.getByTestId('counter-plus'));
+    fireEvent.press(screen.getByTestId('counter-plus'));
+    // A second line of the same product, as the product page adds one with add-ons.
+    act(() => {
+      cart.cartItems.push({ ...cart.cartItems[0], cart_id: 'second', quantity: 5 });
+      cart.notifyListeners();
+    });
+    expect(quantity()).toHaveTextContent('5');
+    fireEvent.press(screen.getByTestId('counter-plus'));
+    expect(cart.cartItems.map((line) => line.quantity)).toEqual([3, 6]);
+    expect(quantity()).toHaveTextContent('6');
+    fireEvent.press(screen.getByTestId('counter-minus'));
+    expect(cart.cartItems.map((line) => line.quantity)).toEqual([2, 5]);
+    expect(quantity()).toHaveTextContent('5');
+  });
+
   it('calls the cart with the plus and minus modes and nothing else', () => {
     const add = jest.spyOn(AppCartService.singleton, 'addToCart').mockReturnValue(0);
     renderCounter(FIXTURES.simple);

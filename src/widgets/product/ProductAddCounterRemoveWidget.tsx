@@ -5,6 +5,7 @@ import { useObservable } from '../../platform/observables';
 import { AppCartService } from '../../services/appCartService';
 import type { ProductRecord } from '../../services/records';
 import { cssColor, ThemeProvider } from '../../themeProvider';
+import { CARD_FONT } from './cardPalette';
 import { cartQuantityOf, counterRunsCallbacks, openProductPage } from './productRules';
 import { useSelected } from './useSelected';
 
@@ -52,5 +53,5 @@ export function ProductAddCounterRemoveWidget({
 const styles = StyleSheet.create({
   box: { width: 100, height: 22, borderWidth: 1, borderRadius: 5, flexDirection: 'row', alignItems: 'center' },
   control: { paddingHorizontal: 2 },
-  number: { flex: 1, marginHorizontal: 5, textAlign: 'center', fontSize: 13 },
+  number: { flex: 1, marginHorizontal: 5, textAlign: 'center', fontFamily: CARD_FONT, fontSize: 13 },
 });

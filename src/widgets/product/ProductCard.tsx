@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ProductRecord } from '../../services/records';
 import { cssColor } from '../../themeProvider';
 import { NetworkImage } from '../common/NetworkImage';
-import { RED, defaultTheme } from './cardPalette';
+import { CARD_FONT, RED, defaultTheme } from './cardPalette';
 import type { CardLine, CardLook, Place } from './cardStyles';
 import { DiscountCircle } from './DiscountCircle';
 import { PriceHtml, PriceTag } from './PriceHtml';
@@ -42,7 +42,7 @@ function TextLine({ line, card, centered }: { line: CardLine; card: CardProps; c
           testID="card-name"
           numberOfLines={1}
           ellipsizeMode="tail"
-          style={[{ fontSize: line.size, color: line.red ? RED : card.textColor, marginBottom: line.gap ?? 0 }, align]}
+          style={[styles.font, { fontSize: line.size, color: line.red ? RED : card.textColor, marginBottom: line.gap ?? 0 }, align]}
         >
           {productName(product)}
         </Text>
@@ -52,7 +52,7 @@ function TextLine({ line, card, centered }: { line: CardLine; card: CardProps; c
       // A product without categories leaves the line out.
       if (category === '') return null;
       return (
-        <Text testID="card-category" numberOfLines={1} ellipsizeMode="tail" style={[{ fontSize: 11, color: card.textColor }, align]}>
+        <Text testID="card-category" numberOfLines={1} ellipsizeMode="tail" style={[styles.font, { fontSize: 11, color: card.textColor }, align]}>
           {category}
         </Text>
       );
@@ -116,6 +116,7 @@ export function ProductCard({ look, card }: { look: CardLook; card: CardProps })
 
 const styles = StyleSheet.create({
   card: { flex: 1 },
+  font: { fontFamily: CARD_FONT },
   image: { flex: 1, overflow: 'hidden' },
   roundedImage: { borderRadius: 10 },
   fill: { flex: 1 },

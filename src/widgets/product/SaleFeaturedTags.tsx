@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { ProductRecord } from '../../services/records';
 import { transalte } from '../../services/sharedDataService';
-import { BLACK, RED, WHITE } from './cardPalette';
+import { BLACK, CARD_FONT, RED, WHITE } from './cardPalette';
 
 export type TagVariant = 'filled' | 'outlined';
 
@@ -50,5 +50,5 @@ const styles = StyleSheet.create({
   tag: { padding: 3, borderRadius: 3 },
   outlined: { borderWidth: 1, backgroundColor: 'transparent' },
   saleGap: { marginBottom: 5 },
-  text: { fontSize: 9, fontWeight: '700' },
+  text: { fontFamily: CARD_FONT, fontSize: 9, fontWeight: '700' },
 });

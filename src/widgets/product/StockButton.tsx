@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'rea
 import type { ProductRecord } from '../../services/records';
 import { capatilizeString, transalte } from '../../services/sharedDataService';
 import { cssColor } from '../../themeProvider';
-import { RED, WHITE, defaultTheme } from './cardPalette';
+import { CARD_FONT, RED, WHITE, defaultTheme } from './cardPalette';
 import { stockButtonFor } from './productRules';
 
 /**
@@ -55,5 +55,5 @@ const styles = StyleSheet.create({
   bottomRow: { borderTopLeftRadius: 0, borderTopRightRadius: 0, borderBottomLeftRadius: 10, borderBottomRightRadius: 10 },
   disabled: { opacity: 0.55, elevation: 0 },
   pressed: { opacity: 0.85 },
-  label: { fontSize: 11 },
+  label: { fontFamily: CARD_FONT, fontSize: 11 },
 });

@@ -7,6 +7,9 @@ export const AMBER = '#FFC107';
 export const BLACK = '#000000';
 export const WHITE = '#FFFFFF';
 
+/** The app theme's font, which every card text is set in. */
+export const CARD_FONT = ThemeProvider.regularFontFamily;
+
 let shortLived: ThemeProvider | null = null;
 
 /**
