@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import appConfig from '../app.config';
 import { Config } from './config';
+import { readBuildSettings } from './platform/buildSettings';
 import { setTransport } from './platform/http';
 import { KeyValueStore } from './platform/keyValueStore';
 import { logLines } from '../test/setupAfterEnv';
@@ -168,5 +170,190 @@ describe('settings start-up step', () => {
     const requests = serve(404, '');
     await Config.singleton.getSettingsFromLocalStorage();
     expect(requests).toEqual(['https://other.test/wp-json/api/qx_settings/app_all_settings']);
+  });
+});
+
+describe('settings table', () => {
+  const flags: [string, keyof Config][] = [
+    ['intro_page', 'introPageEnabled'],
+    ['my_orders_page', 'myOrdersPageEnabled'],
+    ['news_page', 'newsPageEnabled'],
+    ['wish_list_page', 'wishListPageEnabled'],
+    ['about_us_page', 'aboutUsPageEnabled'],
+    ['contact_us_page', 'contactUsPageEnabled'],
+    ['edit_profile_page', 'editProfilePageEnabled'],
+    ['setting_page', 'settingPageEnabled'],
+    ['downloads', 'downloadsEnabled'],
+    ['wpml_enabled', 'wpmlEnabled'],
+    ['wp_multi_currency', 'multiCurrencyEnabled'],
+    ['wp_point_reward', 'rewardPointsEnabled'],
+    ['rate_app', 'rateAppEnabled'],
+    ['share_app', 'shareAppEnabled'],
+    ['cancel_order_button', 'cancelOrderButton'],
+  ];
+
+  it.each(flags)('"%s" "1" switches %s on, and only it', (key, field) => {
+    const config = Config.singleton;
+    config.defaultSettings(fullDocument({ [key]: '1' }));
+    const on = flags.filter(([, f]) => config[f] === true).map(([, f]) => f);
+    expect(on).toEqual([field]);
+  });
+
+  it.each([['0'], ['true'], [1], [true]])('a flag given as %j is off', (value) => {
+    const config = Config.singleton;
+    config.defaultSettings(fullDocument({ news_page: value }));
+    expect(config.newsPageEnabled).toBe(false);
+  });
+
+  it.each([
+    ['1', [true, false, false]],
+    ['2', [false, true, false]],
+    ['3', [false, false, true]],
+    [3, [false, false, false]],
+  ])('"mvf_enabled" %j picks the marketplace [dokan, wc vendors, wcfm]', (value, modes) => {
+    const config = Config.singleton;
+    config.defaultSettings(fullDocument({ mvf_enabled: value }));
+    expect([config.dokanEnabled, config.wcVendorsEnabled, config.wcfmEnabled]).toEqual(modes);
+  });
+
+  it.each([
+    ['1', [true, false]],
+    ['0', [false, true]],
+    [undefined, [false, false]],
+  ])('"one_page_checkout" %j sets [skip address, skip payment]', (value, modes) => {
+    const config = Config.singleton;
+    config.defaultSettings(fullDocument({ one_page_checkout: value }));
+    expect([config.skipAddressFlow, config.skipPaymentPage]).toEqual(modes);
+  });
+
+  it('reads the numbers and keeps the whole document', () => {
+    const config = Config.singleton;
+    const doc = fullDocument({ category_style: '4', filter_max_price: '2500', cancel_order_hours: '48', tracking_url: 7, about_page_id: '2' });
+    config.defaultSettings(doc);
+    expect([config.categoryLayoutStyle, config.priceFilterMaximum, config.orderCancelHours, config.orderTrackingUrl]).toEqual([4, 2500, 48, 7]);
+    expect(config.appSettings).toBe(doc);
+  });
+
+  it('a refused document keeps the last good settings and starts no language step', async () => {
+    const config = Config.singleton;
+    config.defaultSettings(fullDocument({ home_style: '2', news_page: '1' }));
+    await new Promise((r) => setTimeout(r, 0));
+    await AsyncStorage.clear();
+    KeyValueStore.resetForTests();
+    expect(() => config.defaultSettings(fullDocument({ home_style: '6', news_page: '0', banner_style: undefined }))).toThrow();
+    await new Promise((r) => setTimeout(r, 0));
+    expect([config.homeLayoutStyle, config.newsPageEnabled]).toEqual([2, true]);
+    expect(await AsyncStorage.getItem('languageCodeString')).toBeNull();
+  });
+
+  it('a refused server document is logged and not stored', async () => {
+    setTransport(async () => ({ status: 200, body: JSON.stringify(fullDocument({ card_style: 'x' })), headers: {} }));
+    await Config.singleton.getSettingsFromServer();
+    expect(await AsyncStorage.getItem('appSettings')).toBeNull();
+    expect(logLines).toContain(`${'-'.repeat(41)} error while initializing app settings for server  ${'-'.repeat(32)}`);
+  });
+});
+
+describe('language and currency values', () => {
+  it('are read back from the store once a language is stored; a value not stored stays', async () => {
+    await AsyncStorage.multiSet([
+      ['languageCodeString', 'ar'], ['languageIdNumber', '2'], ['currencyCodeString', 'EUR'],
+      ['currencySymbolString', '&euro;'], ['appDirectionString', 'rtl'],
+    ]);
+    KeyValueStore.resetForTests();
+    const config = Config.singleton;
+    await config.setLanguageAndCurrenyData();
+    expect([config.languageCodeString, config.languageIdNumber, config.currencyCodeString, config.currencySymbolStringConverted, config.appDirectionString]).toEqual(['ar', 2, 'EUR', '€', 'rtl']);
+    expect([config.currencyDecimalNumber, config.currencyIdNumber, config.currencyPositionString]).toEqual([2, 1, 'left']);
+    expect(config.productArguments).toBe('lang=ar&currency=EUR');
+  });
+
+  it('the stored language and currency make the query arguments at start', async () => {
+    await AsyncStorage.multiSet([['languageCodeString', 'ar'], ['currencyCodeString', 'SAR']]);
+    KeyValueStore.resetForTests();
+    const config = Config.singleton;
+    await config.translationsLoaded;
+    expect(config.generateWoocommerceUrl('products/42')).toContain('&lang=ar&currency=SAR&status=publish');
+  });
+
+  it('an empty stored language or currency leaves the default', async () => {
+    await AsyncStorage.multiSet([['languageCodeString', ''], ['currencyCodeString', '']]);
+    KeyValueStore.resetForTests();
+    const config = Config.singleton;
+    await config.translationsLoaded;
+    expect(config.productArguments).toBe('lang=en&currency=USD');
+  });
+});
+
+describe('store connection and defaults', () => {
+  it.each([
+    ['absent', undefined],
+    ['empty', ''],
+  ])('a stored "siteUrl" %s keeps the built-in connection', async (_name, site) => {
+    if (site !== undefined) await AsyncStorage.multiSet([['siteUrl', site], ['consumerKey', 'k2'], ['consumerSecret', 's2']]);
+    KeyValueStore.resetForTests();
+    const config = Config.singleton;
+    const builtIn = [config.siteUrl, config.consumerKey, config.consumerSecret];
+    await config.setCredentailsFromStorage();
+    expect([config.siteUrl, config.consumerKey, config.consumerSecret]).toEqual(builtIn);
+  });
+
+  it('a stored connection replaces all three and the addresses that follow it', async () => {
+    await AsyncStorage.multiSet([['siteUrl', 'https://other.test'], ['consumerKey', 'ck_2'], ['consumerSecret', 'cs_2']]);
+    KeyValueStore.resetForTests();
+    const config = Config.singleton;
+    await config.setCredentailsFromStorage();
+    expect(config.urlString).toBe('https://other.test/api/client/');
+    expect(config.generateWoocommerceUrl('products/1')).toBe(
+      'https://other.test/wp-json/wc/v3/products/1?consumer_key=ck_2&consumer_secret=cs_2&lang=en&currency=USD&status=publish',
+    );
+  });
+
+  it('has the documented defaults', () => {
+    const config = Config.singleton;
+    expect({
+      placeholderImage: config.placeholderImage, defaultAppTitle: config.defaultAppTitle, homeLayoutStyle: config.homeLayoutStyle,
+      categoryLayoutStyle: config.categoryLayoutStyle, productCardStyle: config.productCardStyle, productsPerPage: config.productsPerPage,
+      platformName: config.platformName, cardColors: config.cardColors, priceFilterMaximum: config.priceFilterMaximum,
+      currencySymbolStringConverted: config.currencySymbolStringConverted, appSettings: config.appSettings,
+    }).toEqual({
+      placeholderImage: 'assets/0.png', defaultAppTitle: 'sorvi woocommerce', homeLayoutStyle: 1, categoryLayoutStyle: 0,
+      productCardStyle: 0, productsPerPage: 10, platformName: 'android', cardColors: ['#eaf3de', '#fbe5e2', '#d7f2fe', '#ffe9a5'],
+      priceFilterMaximum: 0, currencySymbolStringConverted: '$', appSettings: undefined,
+    });
+    expect(config.supportedLocales).toHaveLength(24);
+    expect(config.supportedLocales.slice(0, 2)).toEqual(['en-US', 'ar']);
+  });
+
+  it('the build configuration gives the built-in connection, in the store platform\'s forms', () => {
+    const extra = appConfig.extra as Record<string, unknown>;
+    expect(extra.consumerKey).toMatch(/^ck_[0-9a-f]{40}$/);
+    expect(extra.consumerSecret).toMatch(/^cs_[0-9a-f]{40}$/);
+    expect(extra.basicAuthEmail).toMatch(/^[^@\s]+@[^@\s]+$/);
+    expect(extra.basicAuthPassword).toHaveLength(13);
+    expect(extra.pushAppId).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/);
+    const build = readBuildSettings({ ...extra, siteUrl: 'https://shop.test/' });
+    expect([build.siteUrl, build.consumerKey, build.pushAppId]).toEqual(['https://shop.test', extra.consumerKey, extra.pushAppId]);
+    // No address in the build: the demo store.
+    expect(readBuildSettings({ ...extra, siteUrl: '' }).siteUrl).toBe('http://10.0.2.2:8787');
+  });
+
+  it('credentials and language values are encoded where they enter an address', () => {
+    const config = Config.singleton;
+    config.siteUrl = 'https://shop.test';
+    config.consumerKey = 'k&x=1';
+    config.consumerSecret = 's#';
+    expect(config.generateWoocommerceUrl('products/1')).toBe(
+      'https://shop.test/wp-json/wc/v3/products/1?consumer_key=k%26x%3D1&consumer_secret=s%23&lang=en&currency=USD&status=publish',
+    );
+  });
+
+  it('logs the settings steps with the decorated lines', async () => {
+    setTransport(async () => ({ status: 200, body: JSON.stringify(fullDocument()), headers: {} }));
+    await Config.singleton.getSettingsFromLocalStorage();
+    const banner = (words: string) => `${'-'.repeat(41)} ${words}  ${'-'.repeat(32)}`;
+    expect(logLines).toEqual(expect.arrayContaining([banner('getting settings for server'), banner('intializing settings from server')]));
+    await Config.singleton.getSettingsFromLocalStorage();
+    expect(logLines).toContain(banner('intializing settings from local storage'));
   });
 });

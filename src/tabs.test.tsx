@@ -3,7 +3,10 @@ import React, { useEffect } from 'react';
 import { Text } from 'react-native';
 import { AppShell } from './myApp';
 import { RestartWidget } from './restartWidget';
+import { Config } from './config';
 import { AppCartService } from './services/appCartService';
+import { AppLoaderService } from './services/appLoaderService';
+import { showModalBottomSheet } from './services/overlayService';
 import { CategoriesProvider } from './services/categoriesProvider';
 import { VendorsProvider } from './services/vendorsProvider';
 import { ThemeProvider } from './themeProvider';
@@ -65,6 +68,41 @@ describe('tab shell', () => {
     expect(vendors).toHaveBeenCalledTimes(1);
     expect(registry.lookup(ThemeProvider)).toBe(theme);
     expect(mockMounts).toEqual({ Home: 2, NewsPage: 1 });
+  });
+
+  it('labels read as written without any translation table', async () => {
+    Config.singleton.appLocalizations = undefined;
+    renderWithProviders(<AppShell />);
+    await screen.findByTestId('page-Home');
+    expect(TAB_IDS.map((id) => screen.getByTestId(id).props.accessibilityLabel)).toEqual(['Home', 'Categories', 'Wish List', 'News', 'Settings']);
+  });
+
+  it('switching dark mode rebuilds the shell on the same tab with the same pages', async () => {
+    const { registry } = renderWithProviders(<AppShell />);
+    await screen.findByTestId('page-Home');
+    fireEvent.press(screen.getByTestId('tab-news'));
+    await act(() => registry.lookup(ThemeProvider).enableDarkMode(true));
+    expect(screen.getByTestId('tab-news').props.accessibilityState).toMatchObject({ selected: true });
+    expect(mockMounts).toEqual({ Home: 1, NewsPage: 1 });
+  });
+
+  it('restart closes an open sheet and the loading overlay and goes back to the home tab', async () => {
+    renderWithProviders(<AppShell />);
+    await screen.findByTestId('page-Home');
+    fireEvent.press(screen.getByTestId('tab-settings'));
+    let sheet!: Promise<unknown>;
+    act(() => {
+      sheet = showModalBottomSheet(() => <Text testID="open-sheet">sheet</Text>);
+      void AppLoaderService.singleton.showLoader();
+    });
+    // (The test frame draws the sheets a second time below the shell.)
+    expect(screen.getAllByTestId('open-sheet').length).toBeGreaterThan(0);
+    expect(screen.getByTestId('loader-overlay')).toBeTruthy();
+    act(() => RestartWidget.restartApp());
+    await expect(sheet).resolves.toBeUndefined();
+    expect(screen.queryAllByTestId('open-sheet')).toEqual([]);
+    expect(screen.queryByTestId('loader-overlay')).toBeNull();
+    expect(screen.getByTestId('tab-home').props.accessibilityState).toMatchObject({ selected: true });
   });
 
   it('restart without a mounted shell does nothing', () => {

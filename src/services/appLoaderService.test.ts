@@ -18,6 +18,22 @@ describe('AppLoaderService', () => {
     expect(loader.isShown).toBe(true);
     jest.advanceTimersByTime(1);
     expect(loader.isShown).toBe(false);
+    // A time-out is not a hide: the counter stays one higher.
+    expect(loader.loaderCounter).toBe(1);
+  });
+
+  it('a restart closes every open overlay and its timers', () => {
+    const loader = AppLoaderService.singleton;
+    void loader.showLoader();
+    void loader.showLoader();
+    loader.closeAllForRestart();
+    expect(loader.isShown).toBe(false);
+    void loader.showLoader();
+    // The earlier shows' timers are gone: only the new show's own 20 seconds close it.
+    jest.advanceTimersByTime(LOADER_AUTO_CLOSE_MS - 1);
+    expect(loader.isShown).toBe(true);
+    jest.advanceTimersByTime(1);
+    expect(loader.isShown).toBe(false);
   });
 
   it("a hidden show's timer cannot close a later overlay", () => {

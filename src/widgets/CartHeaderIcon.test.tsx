@@ -5,6 +5,8 @@ import { AppCartService } from '../services/appCartService';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { CartHeaderIcon } from './CartHeaderIcon';
 
+const product = (id: number) => ({ id, name: `Product ${id}`, price: '10.00', regular_price: '10.00', type: 'simple', stock_status: 'instock', manage_stock: false, sold_individually: false });
+
 describe('CartHeaderIcon', () => {
   it('shows the line count, 0 included, and follows the cart', () => {
     renderWithProviders(<CartHeaderIcon />);
@@ -23,5 +25,23 @@ describe('CartHeaderIcon', () => {
     renderWithProviders(<CartHeaderIcon />);
     fireEvent.press(screen.getByTestId('cart-header-icon'));
     expect(push).toHaveBeenCalledWith('CartPage', undefined);
+  });
+
+  it('the cart badge counts lines: another unit of a product in the cart leaves it, a new product raises it', () => {
+    renderWithProviders(<CartHeaderIcon />);
+    const cart = AppCartService.singleton;
+    act(() => {
+      cart.addToCart(product(1));
+    });
+    expect(screen.getByTestId('cart-badge')).toHaveTextContent('1');
+    act(() => {
+      cart.addToCart(product(1));
+    });
+    expect(cart.cartItems[0].quantity).toBe(2);
+    expect(screen.getByTestId('cart-badge')).toHaveTextContent('1');
+    act(() => {
+      cart.addToCart(product(2));
+    });
+    expect(screen.getByTestId('cart-badge')).toHaveTextContent('2');
   });
 });

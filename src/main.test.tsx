@@ -1,0 +1,70 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen } from '@testing-library/react-native';
+import React, { type ComponentType } from 'react';
+import { Config } from './config';
+import { setTransport } from './platform/http';
+import { KeyValueStore } from './platform/keyValueStore';
+
+const mockOrder: string[] = [];
+const mockRegistered: { root?: ComponentType } = {};
+jest.mock('expo', () => ({
+  registerRootComponent: (root: ComponentType) => {
+    mockOrder.push('register');
+    mockRegistered.root = root;
+  },
+}));
+jest.mock('./myApp', () => {
+  const { Text: MockText } = require('react-native');
+  return {
+    MyApp: () => {
+      mockOrder.push('MyApp');
+      return <MockText testID="my-app">app</MockText>;
+    },
+  };
+});
+jest.mock('./platform/push', () => ({ setUpPushNotifications: (id: string) => mockOrder.push(`push ${id}`) }));
+
+const { main } = require('./main') as typeof import('./main');
+
+const settings = {
+  home_style: '5', category_style: '0', banner_style: '1', card_style: '0', new_product_duration: '30', facebook_login: '0',
+  filter_max_price: '10', cancel_order_hours: '0', package_name: 'p', address: 'a', city: 'c', state: 's', Zip: 'z', Country: 'k',
+};
+
+beforeEach(() => {
+  mockOrder.length = 0;
+});
+
+describe('main', () => {
+  it('registers the root at once, draws the app and sets up push once the first settings are in', async () => {
+    let answer!: (v: { status: number; body: string; headers: Record<string, string> }) => void;
+    setTransport(() => new Promise((resolve) => (answer = resolve)));
+    const done = main();
+    // Android runs the registered root as soon as the bundle has loaded.
+    expect(mockOrder).toEqual(['register']);
+    render(React.createElement(mockRegistered.root!));
+    expect(screen.queryByTestId('my-app')).toBeNull();
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(screen.queryByTestId('my-app')).toBeNull();
+    // Nothing else starts while the first settings are awaited.
+    expect(mockOrder).toEqual(['register']);
+    await act(async () => {
+      answer({ status: 200, body: JSON.stringify(settings), headers: {} });
+      await done;
+    });
+    expect(screen.getByTestId('my-app')).toBeTruthy();
+    expect([...mockOrder].sort()).toEqual(['MyApp', 'push ', 'register']);
+    expect(Config.singleton.homeLayoutStyle).toBe(5);
+  });
+
+  it('with a stored copy the start-up finishes before the server answers', async () => {
+    await AsyncStorage.setItem('appSettings', JSON.stringify(settings));
+    KeyValueStore.resetForTests();
+    setTransport(() => new Promise(() => undefined));
+    await main();
+    expect(mockOrder).toEqual(['register', 'push ']);
+    expect(Config.singleton.homeLayoutStyle).toBe(5);
+  });
+});
