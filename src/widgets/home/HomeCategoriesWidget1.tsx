@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import React, { memo, useState } from 'react';
+import React, { memo, useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, Text, View, useWindowDimensions } from 'react-native';
 import { useObservable } from '../../platform/observables';
 import { categoryDisplayName, CategoriesProvider } from '../../services/categoriesProvider';
@@ -61,7 +61,7 @@ export function HomeCategoriesWidget1() {
   const { colors } = useAppTheme();
   const { width } = useWindowDimensions();
   const size = width / 6;
-  const open = (id: number) => provider.openCategory(id);
+  const open = useCallback((id: number) => provider.openCategory(id), [provider]);
   return (
     <View testID="home-categories-1" style={{ paddingHorizontal: 10, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', columnGap: 10 }}>
       {provider.subCategoriesArray.map((entry, index) =>
