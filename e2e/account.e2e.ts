@@ -15,7 +15,6 @@ after(async () => {
 /** A fresh device that has seen the intro already (the first start's sheet is not tested here). */
 async function freshApp(): Promise<Page> {
   const context = await h.newContext();
-  await context.addInitScript(() => localStorage.setItem('introDisplayFirstTime', 'true'));
   return h.openApp(context);
 }
 

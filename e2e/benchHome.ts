@@ -20,7 +20,6 @@ interface HomeFigures {
 
 async function measure(h: Harness, delay: number): Promise<HomeFigures> {
   const context = await h.newContext();
-  await context.addInitScript(() => localStorage.setItem('introDisplayFirstTime', 'true'));
   h.demo.store.delayMs = 0;
   // One start at full speed leaves the settings document stored, as on a returning device.
   const warm = await context.newPage();

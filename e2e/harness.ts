@@ -13,8 +13,11 @@ export const DIST_DIR = resolve(__dirname, '..', process.env.E2E_DIST_DIR ?? 'di
 export interface Harness {
   demo: DemoServer;
   browser: Browser;
-  /** A fresh browser profile (empty storage) with a page on the app. */
-  newContext(): Promise<BrowserContext>;
+  /**
+   * A fresh browser profile (empty storage). It has seen the first start's intro already,
+   * unless `introSeen` is false.
+   */
+  newContext(options?: { introSeen?: boolean }): Promise<BrowserContext>;
   openApp(context?: BrowserContext, path?: string): Promise<Page>;
   close(): Promise<void>;
 }
@@ -28,8 +31,9 @@ export async function startHarness(options: { delayMs?: number } = {}): Promise<
   const harness: Harness = {
     demo,
     browser,
-    async newContext() {
+    async newContext({ introSeen = true } = {}) {
       const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+      if (introSeen) await context.addInitScript(() => localStorage.setItem('introDisplayFirstTime', 'true'));
       contexts.push(context);
       return context;
     },

@@ -17,7 +17,6 @@ beforeEach(() => {
 /** A fresh profile that has already seen the intro, on the home page. */
 async function openHome(): Promise<Page> {
   const context = await h.newContext();
-  await context.addInitScript(() => localStorage.setItem('introDisplayFirstTime', 'true'));
   const page = await h.openApp(context);
   await page.locator('[data-testid^="home-layout-"]').waitFor({ timeout: 30_000 });
   return page;
@@ -133,7 +132,7 @@ test('the drawer greets the guest and its category tree opens a listing', async 
 });
 
 test('the intro opens on the first start only', async () => {
-  const page = await h.openApp();
+  const page = await h.openApp(await h.newContext({ introSeen: false }));
   await page.getByTestId('intro-placeholder').waitFor({ timeout: 30_000 });
   assert.equal(await page.evaluate(() => localStorage.getItem('introDisplayFirstTime')), 'true');
   await page.reload();

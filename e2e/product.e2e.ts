@@ -40,8 +40,6 @@ async function badgeOnHome(page: Page): Promise<string> {
 async function freshApp(): Promise<Page> {
   h.demo.store.reset();
   const context = await h.newContext();
-  // A device that has seen the first start's intro already.
-  await context.addInitScript(() => localStorage.setItem('introDisplayFirstTime', 'true'));
   const page = await h.openApp(context);
   await page.getByTestId('page-Home').waitFor({ timeout: 20000 });
   return page;

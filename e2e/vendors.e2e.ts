@@ -16,7 +16,6 @@ async function openHome(mode: string): Promise<Page> {
   h.demo.store.reset();
   h.demo.store.setSettings({ mvf_enabled: mode });
   const context = await h.newContext();
-  await context.addInitScript(() => localStorage.setItem('introDisplayFirstTime', 'true'));
   return h.openApp(context);
 }
 
