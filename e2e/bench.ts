@@ -23,7 +23,8 @@ async function timeToShell(h: Harness, cached: boolean, delay: number): Promise<
   h.demo.store.delayMs = delay;
   const page = await context.newPage();
   const started = Date.now();
-  await page.goto(h.demo.url);
+  // Not the load event: it waits for the (slowed) images, which the shell does not.
+  await page.goto(h.demo.url, { waitUntil: 'commit' });
   await page.getByRole('tab').first().waitFor({ timeout: 60_000 });
   const elapsed = Date.now() - started;
   h.demo.store.delayMs = 0;

@@ -25,8 +25,8 @@ test('first start fetches and stores the settings; the next start uses the store
   // settings request answers.
   h.demo.store.delayMs = 4000;
   const started = Date.now();
-  await page.reload();
-  await page.getByTestId('app-root').waitFor({ timeout: 3500 });
+  await page.reload({ waitUntil: 'commit' });
+  await page.getByRole('tab').first().waitFor({ timeout: 3500 });
   assert.ok(Date.now() - started < 3500, 'the app waited for the server');
   h.demo.store.delayMs = 0;
 });
