@@ -55,4 +55,15 @@ describe('HtmlPageContentProvider', () => {
     expect(urls[0]).toContain('include=2,null,null,null');
     expect(provider.aboutHtml).toBe('');
   });
+
+  it('a named page without text content ends the pass there; pages taken before keep their texts', async () => {
+    serve(200, [page(2, '<p>About</p>'), 'junk', page(3, { raw: 'x' }), page(4, '<p>Terms</p>')]);
+    const provider = new HtmlPageContentProvider();
+    const announced = jest.fn();
+    provider.addListener(announced);
+    await provider.loaded;
+    expect([provider.aboutHtml, provider.refundHtml, provider.termsHtml]).toEqual(['<p>About</p>', '', '']);
+    // One announcement per element read, whatever it held.
+    expect(announced).toHaveBeenCalledTimes(2);
+  });
 });

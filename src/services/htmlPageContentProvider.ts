@@ -28,19 +28,23 @@ export class HtmlPageContentProvider extends ChangeNotifier {
     const result = asListResult(await getJson(`${Config.singleton.siteUrl}/wp-json/wp/v2/pages/?include=${include}`));
     if (result.kind !== 'ok') throw new Error('Failed to load pages');
     for (const page of result.data) {
-      if (!isRecord(page)) continue;
-      const id = String(page.id);
-      const content = page.content;
-      const html = isRecord(content) ? content.rendered : undefined;
-      PAGE_KEYS.forEach((key, index) => {
-        // Only text settings values can name a page: the page id is compared as text.
-        if (typeof ids[index] === 'string' && ids[index] === id) {
-          if (typeof html !== 'string') throw new Error(`page ${id} has no rendered content`);
-          this.setHtml(key, html);
-        }
-      });
+      if (isRecord(page)) this.takePage(ids, page);
       this.notifyListeners();
     }
+  }
+
+  /** Fills every text whose settings value names this page (one page may serve several). */
+  private takePage(ids: unknown[], page: Record<string, unknown>): void {
+    const id = String(page.id);
+    const content = page.content;
+    const html = isRecord(content) ? content.rendered : undefined;
+    PAGE_KEYS.forEach((key, index) => {
+      // Only text settings values can name a page: the page id is compared as text.
+      if (typeof ids[index] === 'string' && ids[index] === id) {
+        if (typeof html !== 'string') throw new Error(`page ${id} has no rendered content`);
+        this.setHtml(key, html);
+      }
+    });
   }
 
   private setHtml(key: PageKey, html: string): void {
