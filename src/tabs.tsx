@@ -8,6 +8,7 @@ import { NewsPage } from './pages/NewsPage';
 import { SettingPage } from './pages/SettingPage';
 import { WishListPage } from './pages/WishListPage';
 import { transalte } from './services/sharedDataService';
+import { ThemeProvider } from './themeProvider';
 import { useAppTheme } from './theme/useAppTheme';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -65,7 +66,7 @@ export function BottomNavigation() {
               tabBarAccessibilityLabel: label,
               tabBarButtonTestID: `tab-${tab.labelKey.replace(' ', '-')}`,
               // Only the selected item shows its label, as five-item bars do.
-              tabBarLabel: ({ focused, color }) => (focused ? <Text style={{ color, fontSize: 10 }}>{label}</Text> : null),
+              tabBarLabel: ({ focused, color }) => (focused ? <Text style={{ color, fontSize: 10, fontFamily: ThemeProvider.regularFontFamily }}>{label}</Text> : null),
               tabBarIcon: ({ color }) => <MaterialCommunityIcons name={tab.icon} color={color} size={TAB_ICON_SIZE} />,
             }}
           />
