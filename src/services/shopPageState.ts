@@ -53,6 +53,7 @@ export class ShopPageState extends ChangeNotifier {
   private queryGeneration = 0;
   private requestInFlight: number | null = null;
   private disposed = false;
+  private started = false;
 
   constructor(args: ShopPageArguments) {
     super();
@@ -71,8 +72,11 @@ export class ShopPageState extends ChangeNotifier {
     if (args.searchText !== '') this.searchText = args.searchText;
   }
 
-  /** What the screen starts: page 1 and the attributes, side by side. */
+  /** What the screen starts: page 1 and the attributes, side by side (once, even if the view mounts again). */
   start(): void {
+    this.disposed = false;
+    if (this.started) return;
+    this.started = true;
     void this.getProducts();
     void this.getFilters();
   }
