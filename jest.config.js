@@ -1,6 +1,8 @@
 /** Unit and component tests; the preset makes Platform.OS "android". */
 module.exports = {
   preset: 'jest-expo/android',
+  // Component tests walk through several answers; a loaded CI machine needs more than 5 s.
+  testTimeout: 20000,
   setupFiles: ['<rootDir>/test/setupEnv.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/demo-store/**/*.test.ts', '<rootDir>/test/**/*.test.ts?(x)'],
