@@ -48,7 +48,7 @@ describe('WishListPage', () => {
     expect(screen.queryAllByTestId(/^wish-list-remove-/)).toHaveLength(0);
     await waitFor(() => expect(items()).toHaveLength(2));
     const asked = new URL(store.requests.find((r) => r.url.includes('/wc/v3/products?'))!.url).searchParams;
-    expect([asked.get('include'), asked.get('per_page')]).toEqual(['[110,104]', '2']);
+    expect([asked.get('include'), asked.get('per_page')]).toEqual(['110,104', '2']);
   });
 
   it('deleting a card takes it off the wish list; deleting the last shows the empty state', async () => {

@@ -3,11 +3,10 @@ import { fetchWishListProducts, wishListChunks, wishListPath } from './wishListP
 
 describe('wish list requests', () => {
   it.each<[number[], string]>([
-    [[12], 'products?include=%5B12%5D&per_page=1'],
-    [[12, 34, 56], 'products?include=%5B12%2C34%2C56%5D&per_page=3'],
+    [[12], 'products?include=12&per_page=1'],
+    [[12, 34, 56], 'products?include=12,34,56&per_page=3'],
   ])('%j asks for %s', (ids, path) => {
     expect(wishListPath(ids)).toBe(path);
-    expect(decodeURIComponent(path)).toBe(`products?include=[${ids.join(',')}]&per_page=${ids.length}`);
   });
 
   it.each<[number, number[]]>([
@@ -32,7 +31,7 @@ describe('wish list requests', () => {
     setTransport(async (request) => {
       seen.push(request);
       const include = new URL(request.url).searchParams.get('include')!;
-      const ids = include.slice(1, -1).split(',').map(Number);
+      const ids = include.split(',').map(Number);
       if (refuse && ids[0] > 100) return { status: 500, body: '{}', headers: {} };
       return { status: 200, body: JSON.stringify(ids.map((id) => ({ id }))), headers: {} };
     });

@@ -15,9 +15,12 @@ export function wishListChunks(ids: readonly number[]): number[][] {
   return chunks;
 }
 
-/** "products?include=[12,34]&per_page=2", the value percent-encoded like every other. */
+/**
+ * "products?include=12,34&per_page=2". The store reads "include" as a comma list: a bracketed
+ * list text would reach it as "[12" and "34]", which it refuses.
+ */
 export function wishListPath(ids: readonly number[]): string {
-  return withQuery('products', { include: `[${ids.join(',')}]`, per_page: ids.length });
+  return withQuery('products', { include: ids, per_page: ids.length });
 }
 
 export type WishListFetch = { kind: 'ok'; products: ProductRecord[] } | { kind: 'failed' };
