@@ -7,19 +7,13 @@ import { execSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { DIST_DIR, startHarness, type Harness } from './harness';
+import { DIST_DIR, startHarness, warmStart, type Harness } from './harness';
 
 /** Navigation to the tab bar drawn, with the store slowed by `delay` ms. */
 async function timeToShell(h: Harness, cached: boolean, delay: number): Promise<number> {
   const context = await h.newContext();
   h.demo.store.delayMs = 0;
-  if (cached) {
-    // One start at full speed leaves the settings document stored.
-    const warm = await context.newPage();
-    await warm.goto(h.demo.url);
-    await warm.waitForFunction(() => localStorage.getItem('appSettings') !== null);
-    await warm.close();
-  }
+  if (cached) await warmStart(h, context);
   h.demo.store.delayMs = delay;
   const page = await context.newPage();
   const started = Date.now();

@@ -3,7 +3,7 @@
  * to every home section drawn, on a cached start with the store answering at once and slowed
  * by 300 ms, and the requests the home page makes. Printed by bench.ts, not asserted.
  */
-import type { Harness } from './harness';
+import { warmStart, type Harness } from './harness';
 
 /** Nothing on the page is still a placeholder or shimmering. */
 function allSectionsDrawn(): boolean {
@@ -21,11 +21,7 @@ interface HomeFigures {
 async function measure(h: Harness, delay: number): Promise<HomeFigures> {
   const context = await h.newContext();
   h.demo.store.delayMs = 0;
-  // One start at full speed leaves the settings document stored, as on a returning device.
-  const warm = await context.newPage();
-  await warm.goto(h.demo.url);
-  await warm.waitForFunction(() => localStorage.getItem('appSettings') !== null);
-  await warm.close();
+  await warmStart(h, context);
 
   h.demo.store.delayMs = delay;
   const page = await context.newPage();

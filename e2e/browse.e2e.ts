@@ -13,9 +13,7 @@ after(async () => {
 
 /** A fresh device that has seen the first start's intro already. */
 async function openApp(): Promise<Page> {
-  const context = await h.newContext();
-  await context.addInitScript(() => localStorage.setItem('introDisplayFirstTime', 'true'));
-  return h.openApp(context);
+  return h.openApp();
 }
 
 /** The page on top of the stack (pushed pages stay in the document under it). */

@@ -53,6 +53,17 @@ export async function startHarness(options: { delayMs?: number } = {}): Promise<
   return harness;
 }
 
+/** One start at full speed, so the profile holds the settings document as a returning device does. */
+export async function warmStart(h: Harness, context: BrowserContext): Promise<void> {
+  const delay = h.demo.store.delayMs;
+  h.demo.store.delayMs = 0;
+  const warm = await context.newPage();
+  await warm.goto(h.demo.url);
+  await warm.waitForFunction(() => localStorage.getItem('appSettings') !== null);
+  await warm.close();
+  h.demo.store.delayMs = delay;
+}
+
 /** The browser's localStorage as a plain object (the app's key-value store on web). */
 export async function readStorage(page: Page): Promise<Record<string, string>> {
   return page.evaluate(() => {

@@ -9,6 +9,7 @@ import {
   signUp as signUpRequest,
   signedInCustomer,
   type SignInAnswer,
+  type SignUpFields,
 } from '../services/accountRequests';
 import { AppLoaderService } from '../services/appLoaderService';
 import { AppToastService } from '../services/appToastService';
@@ -32,19 +33,10 @@ interface SignInFields {
   password: string;
 }
 
-interface SignUpForm {
-  firstName: string;
-  lastName: string;
-  username: string;
-  email: string;
-  password: string;
-  confirmPassword: string;
-}
-
-const EMPTY_SIGN_UP: SignUpForm = { firstName: '', lastName: '', username: '', email: '', password: '', confirmPassword: '' };
+const EMPTY_SIGN_UP: SignUpFields = { firstName: '', lastName: '', username: '', email: '', password: '', confirmPassword: '' };
 
 /** The sign-up fields in the order shown: state key, label key, icon, hidden text. */
-const SIGN_UP_FIELDS: readonly [keyof SignUpForm, string, FieldIcon, boolean][] = [
+const SIGN_UP_FIELDS: readonly [keyof SignUpFields, string, FieldIcon, boolean][] = [
   ['firstName', 'first name', 'person-outline', false],
   ['lastName', 'Last Name', 'person-outline', false],
   ['username', 'username', 'person-outline', false],
@@ -74,7 +66,7 @@ export function LoginPage({ close }: { close: () => void }) {
     const build = readBuildSettings();
     return { username: build.demoAccountUser, password: build.demoAccountPassword };
   });
-  const [signUpFields, setSignUpFields] = useState<SignUpForm>(EMPTY_SIGN_UP);
+  const [signUpFields, setSignUpFields] = useState<SignUpFields>(EMPTY_SIGN_UP);
   // One flag for both tabs, from the last form that changed; the sign-in button starts enabled.
   const [formValid, setFormValid] = useState(true);
 
@@ -87,7 +79,7 @@ export function LoginPage({ close }: { close: () => void }) {
     setSignInFields(next);
     setFormValid(allFilled(next));
   };
-  const changeSignUp = (key: keyof SignUpForm, text: string) => {
+  const changeSignUp = (key: keyof SignUpFields, text: string) => {
     const next = { ...signUpFields, [key]: text };
     setSignUpFields(next);
     setFormValid(allFilled(next));

@@ -1,6 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { useAppTheme } from '../../theme/useAppTheme';
+import { DialogButton, DialogButtons, DialogFrame } from '../DialogFrame';
 
 /** A question with a refuse and an accept button; the embedded browsers ask the user with it. */
 export function ConfirmDialog({
@@ -21,31 +22,20 @@ export function ConfirmDialog({
 }) {
   const { colors } = useAppTheme();
   return (
-    <View testID="confirm-dialog" style={[styles.box, { backgroundColor: colors.surface }]}>
-      <Text style={[styles.title, { color: colors.onSurface }]}>{title}</Text>
-      <Text style={[styles.message, { color: colors.onSurfaceVariant }]}>{message}</Text>
+    <DialogFrame testID="confirm-dialog" title={title} message={message}>
       {detail ? (
         <Text testID="confirm-dialog-detail" selectable numberOfLines={4} style={[styles.detail, { color: colors.onSurface }]}>
           {detail}
         </Text>
       ) : null}
-      <View style={styles.buttons}>
-        <Pressable testID="confirm-dialog-cancel" accessibilityRole="button" onPress={() => onAnswer(false)} style={styles.button}>
-          <Text style={{ color: colors.primary, fontFamily: 'Montserrat-Bold' }}>{cancelText}</Text>
-        </Pressable>
-        <Pressable testID="confirm-dialog-accept" accessibilityRole="button" onPress={() => onAnswer(true)} style={styles.button}>
-          <Text style={{ color: colors.primary, fontFamily: 'Montserrat-Bold' }}>{confirmText}</Text>
-        </Pressable>
-      </View>
-    </View>
+      <DialogButtons>
+        <DialogButton testID="confirm-dialog-cancel" text={cancelText} onPress={() => onAnswer(false)} />
+        <DialogButton testID="confirm-dialog-accept" text={confirmText} onPress={() => onAnswer(true)} />
+      </DialogButtons>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { minWidth: 280, maxWidth: 360, borderRadius: 28, padding: 24 },
-  title: { fontSize: 20, marginBottom: 16, fontFamily: 'Montserrat-Regular' },
-  message: { fontSize: 14, marginBottom: 12, fontFamily: 'Montserrat-Regular' },
-  detail: { fontSize: 12, marginBottom: 20, fontFamily: 'Montserrat-Regular' },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
-  button: { paddingHorizontal: 12, paddingVertical: 8, marginLeft: 8 },
+  detail: { fontSize: 12, marginBottom: 8, fontFamily: 'Montserrat-Regular' },
 });
