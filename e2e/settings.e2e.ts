@@ -23,10 +23,14 @@ test('first start fetches and stores the settings; the next start uses the store
 
   // Second start on a slow store: the app is drawn from the stored copy long before the
   // settings request answers.
+  // The first start's page is closed first: its requests still in flight would be slowed
+  // too and hold the browser's few connections to the store.
+  await page.close();
   h.demo.store.delayMs = 4000;
   const started = Date.now();
-  await page.reload({ waitUntil: 'commit' });
-  await page.getByRole('tab').first().waitFor({ timeout: 3500 });
+  const second = await context.newPage();
+  await second.goto(h.demo.url, { waitUntil: 'commit' });
+  await second.getByRole('tab').first().waitFor({ timeout: 3500 });
   assert.ok(Date.now() - started < 3500, 'the app waited for the server');
   h.demo.store.delayMs = 0;
 });
