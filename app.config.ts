@@ -6,6 +6,7 @@ const demo = require('./demo-store/credentials.json') as Record<string, string |
 // Every store connection value is a build setting: EXPO_PUBLIC_* variables override the
 // demo store's defaults, so a real store's credentials never need to be committed.
 const env = process.env;
+const usesDemoStore = !env.EXPO_PUBLIC_SITE_URL;
 
 const config: ExpoConfig = {
   name: 'Sorvi Shop',
@@ -36,10 +37,10 @@ const config: ExpoConfig = {
     basicAuthEmail: env.EXPO_PUBLIC_BASIC_AUTH_EMAIL ?? demo.basicAuthEmail,
     basicAuthPassword: env.EXPO_PUBLIC_BASIC_AUTH_PASSWORD ?? demo.basicAuthPassword,
     pushAppId: env.EXPO_PUBLIC_ONESIGNAL_APP_ID ?? demo.pushAppId,
-    // The sign-in sheet's prefilled demo account: the demo store's seeded customer. A real
-    // store's build sets both to "" (or to its own demo account).
-    demoAccountUser: env.EXPO_PUBLIC_DEMO_USER ?? 'demo',
-    demoAccountPassword: env.EXPO_PUBLIC_DEMO_PASSWORD ?? 'demo-shopper-2026',
+    // The sign-in sheet's prefilled demo account: the demo store's seeded customer, only in
+    // builds that use the demo store (a real store's build may name its own demo account).
+    demoAccountUser: env.EXPO_PUBLIC_DEMO_USER ?? (usesDemoStore ? 'demo' : ''),
+    demoAccountPassword: env.EXPO_PUBLIC_DEMO_PASSWORD ?? (usesDemoStore ? 'demo-shopper-2026' : ''),
   },
 };
 
