@@ -5,6 +5,7 @@ import { Config } from './config';
 import { setTransport } from './platform/http';
 import { KeyValueStore } from './platform/keyValueStore';
 
+const PUSH = `push ${require('../demo-store/credentials.json').pushAppId}`;
 const mockOrder: string[] = [];
 const mockRegistered: { root?: ComponentType } = {};
 jest.mock('expo', () => ({
@@ -55,7 +56,7 @@ describe('main', () => {
       await done;
     });
     expect(screen.getByTestId('my-app')).toBeTruthy();
-    expect([...mockOrder].sort()).toEqual(['MyApp', 'push ', 'register']);
+    expect([...mockOrder].sort()).toEqual(['MyApp', PUSH, 'register']);
     expect(Config.singleton.homeLayoutStyle).toBe(5);
   });
 
@@ -64,7 +65,7 @@ describe('main', () => {
     KeyValueStore.resetForTests();
     setTransport(() => new Promise(() => undefined));
     await main();
-    expect(mockOrder).toEqual(['register', 'push ']);
+    expect(mockOrder).toEqual(['register', PUSH]);
     expect(Config.singleton.homeLayoutStyle).toBe(5);
   });
 });

@@ -18,3 +18,22 @@ jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { WebView: React.forwardRef((_props: unknown, _ref: unknown) => React.createElement(View, { testID: 'native-web-view' })) };
 });
+// The build configuration as app.config.ts gives it by default (jest does not read that file):
+// the demo store's credentials, so the app's requests are signed as in a real demo build.
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const demo = require('../demo-store/credentials.json');
+  const constants = actual.default ?? actual;
+  const extra = {
+    siteUrl: '',
+    demoStorePort: demo.port,
+    consumerKey: demo.consumerKey,
+    consumerSecret: demo.consumerSecret,
+    basicAuthEmail: demo.basicAuthEmail,
+    basicAuthPassword: demo.basicAuthPassword,
+    pushAppId: demo.pushAppId,
+    demoAccountUser: '',
+    demoAccountPassword: '',
+  };
+  return { __esModule: true, ...actual, default: { ...constants, expoConfig: { ...(constants.expoConfig ?? {}), extra } } };
+});

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { demoCredentials } from '../../demo-store/credentials';
 import { connectDemoStore } from '../../test/demoStoreTransport';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { Config } from '../config';
@@ -38,8 +37,6 @@ describe('CategoriesPage', () => {
   });
 
   beforeEach(() => {
-    Config.singleton.consumerKey = demoCredentials.consumerKey;
-    Config.singleton.consumerSecret = demoCredentials.consumerSecret;
     connectDemoStore();
   });
 

@@ -29,10 +29,7 @@ function productRequests(store: ReturnType<typeof connectDemoStore>): string[] {
 
 /** The in-process demo store, with the app signed in to its store API. */
 function demoStore() {
-  const store = connectDemoStore();
-  Config.singleton.consumerKey = store.seed.credentials.consumerKey;
-  Config.singleton.consumerSecret = store.seed.credentials.consumerSecret;
-  return store;
+  return connectDemoStore();
 }
 
 async function startedHome(style: number) {

@@ -15,10 +15,7 @@ import { OverlayService } from '../services/overlayService';
 import { LoginPage } from './LoginPage';
 
 function useDemoStore() {
-  const store = connectDemoStore();
-  Config.singleton.consumerKey = store.seed.credentials.consumerKey;
-  Config.singleton.consumerSecret = store.seed.credentials.consumerSecret;
-  return store;
+  return connectDemoStore();
 }
 
 beforeEach(() => {

@@ -12,10 +12,7 @@ import type { ProductRecord } from '../services/records';
 import { ProductPage } from './ProductPage';
 
 function useDemoStore() {
-  const store = connectDemoStore();
-  Config.singleton.consumerKey = store.seed.credentials.consumerKey;
-  Config.singleton.consumerSecret = store.seed.credentials.consumerSecret;
-  return store;
+  return connectDemoStore();
 }
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { demoCredentials } from '../../demo-store/credentials';
 import { connectDemoStore } from '../../test/demoStoreTransport';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { Config } from '../config';
@@ -8,8 +7,6 @@ import { ShopPage } from './ShopPage';
 
 function connect() {
   const config = Config.singleton;
-  config.consumerKey = demoCredentials.consumerKey;
-  config.consumerSecret = demoCredentials.consumerSecret;
   config.priceFilterMaximum = 1000;
   return connectDemoStore();
 }

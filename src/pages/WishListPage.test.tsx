@@ -1,17 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { demoCredentials } from '../../demo-store/credentials';
 import { connectDemoStore } from '../../test/demoStoreTransport';
 import { renderWithProviders } from '../../test/renderWithProviders';
-import { Config } from '../config';
 import { setTransport } from '../platform/http';
 import { AppWishListService } from '../services/appWishListService';
 import { WishListPage } from './WishListPage';
 
 function connect() {
-  Config.singleton.consumerKey = demoCredentials.consumerKey;
-  Config.singleton.consumerSecret = demoCredentials.consumerSecret;
   return connectDemoStore();
 }
 

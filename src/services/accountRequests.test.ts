@@ -14,10 +14,7 @@ import {
 } from './accountRequests';
 
 function useDemoStore() {
-  const store = connectDemoStore();
-  Config.singleton.consumerKey = store.seed.credentials.consumerKey;
-  Config.singleton.consumerSecret = store.seed.credentials.consumerSecret;
-  return store;
+  return connectDemoStore();
 }
 
 function answerWith(status: number, body: string) {

@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { connectDemoStore } from '../../../test/demoStoreTransport';
 import { renderWithProviders } from '../../../test/renderWithProviders';
-import { Config } from '../../config';
 import { pushPage } from '../../navigation';
 import { setTransport } from '../../platform/http';
 import { CategoriesProvider } from '../../services/categoriesProvider';
@@ -20,10 +19,7 @@ afterEach(async () => {
 });
 
 function demoStore() {
-  const store = connectDemoStore();
-  Config.singleton.consumerKey = store.seed.credentials.consumerKey;
-  Config.singleton.consumerSecret = store.seed.credentials.consumerSecret;
-  return store;
+  return connectDemoStore();
 }
 
 /** The demo store's sub-categories, the ones with products: Men, Women, Accessories, Kitchen... */

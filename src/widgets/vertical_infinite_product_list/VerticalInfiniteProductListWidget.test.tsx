@@ -16,10 +16,7 @@ afterEach(async () => {
 });
 
 function demoStore() {
-  const store = connectDemoStore();
-  Config.singleton.consumerKey = store.seed.credentials.consumerKey;
-  Config.singleton.consumerSecret = store.seed.credentials.consumerSecret;
-  return store;
+  return connectDemoStore();
 }
 
 const cellIds = () => screen.queryAllByTestId(/^product-cell-\d+$/).map((cell) => Number(String(cell.props.testID).split('-')[2]));
