@@ -27,7 +27,7 @@ const files = readdirSync(__dirname)
 
 const result = spawnSync(
   process.execPath,
-  ['--import', 'tsx', '--test', '--test-concurrency=4', '--test-reporter=spec', ...files],
+  ['--import', 'tsx', '--test', '--test-concurrency=4', ...files],
   { cwd: root, stdio: 'inherit', env: { ...process.env, SKIP_WEB_BUILD: '1' } },
 );
 process.exit(result.status ?? 1);

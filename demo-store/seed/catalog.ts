@@ -78,12 +78,12 @@ export interface Catalog {
 const categoryById = new Map(CATEGORY_SPECS.map((c) => [c.id, c]));
 const attributeById = new Map(ATTRIBUTE_SPECS.map((a) => [a.id, a]));
 
-function productImages(spec: ProductSpec): JsonRecord[] {
-  const count = spec.images ?? 1;
+function productImages(def: ProductSpec): JsonRecord[] {
+  const count = def.images ?? 1;
   const images: JsonRecord[] = [];
   for (let i = 1; i <= count; i += 1) {
-    const file = i === 1 ? `p${spec.id}.png` : `p${spec.id}-${i}.png`;
-    images.push(wcImage(spec.id * 10 + i, `/images/products/${file}`, i === 1 ? spec.slug : `${spec.slug}-${i}`, spec.days));
+    const file = i === 1 ? `p${def.id}.png` : `p${def.id}-${i}.png`;
+    images.push(wcImage(def.id * 10 + i, `/images/products/${file}`, i === 1 ? def.slug : `${def.slug}-${i}`, def.days));
   }
   return images;
 }
@@ -117,12 +117,12 @@ function priceFields(regular: number, sale?: number, price?: number): JsonRecord
   };
 }
 
-function makeVariation(product: ProductSpec, spec: VariationSpec, id: number, order: number): JsonRecord {
+function makeVariation(product: ProductSpec, def: VariationSpec, id: number, order: number): JsonRecord {
   const attributes = (product.attributes ?? [])
-    .filter((a) => a.variation && spec.options[attributeName(a.attribute)] !== undefined)
-    .map((a) => ({ id: typeof a.attribute === 'number' ? a.attribute : 0, name: attributeName(a.attribute), option: spec.options[attributeName(a.attribute)] }));
-  const image = spec.image ? `/images/products/p${product.id}-${spec.image}.png` : `/images/products/p${product.id}.png`;
-  const { price, regular_price, sale_price, on_sale } = priceFields(spec.regular, spec.sale);
+    .filter((a) => a.variation && def.options[attributeName(a.attribute)] !== undefined)
+    .map((a) => ({ id: typeof a.attribute === 'number' ? a.attribute : 0, name: attributeName(a.attribute), option: def.options[attributeName(a.attribute)] }));
+  const image = def.image ? `/images/products/p${product.id}-${def.image}.png` : `/images/products/p${product.id}.png`;
+  const { price, regular_price, sale_price, on_sale } = priceFields(def.regular, def.sale);
   return variationRecord({
     id,
     parentId: product.id,
@@ -132,12 +132,12 @@ function makeVariation(product: ProductSpec, spec: VariationSpec, id: number, or
     date_modified_gmt: storeDate(product.days + 1),
     description: '',
     permalink: `/product/${product.slug}/?${attributes.map((a) => `attribute_${a.id ? attributeById.get(a.id)?.slug : encodeURIComponent(a.name)}=${encodeURIComponent(a.option)}`).join('&')}`,
-    sku: spec.sku ?? `${product.sku}-${order + 1}`,
+    sku: def.sku ?? `${product.sku}-${order + 1}`,
     price,
     regular_price,
     sale_price,
     on_sale,
-    ...stockFields(spec.stock, spec.stockStatus),
+    ...stockFields(def.stock, def.stockStatus),
     image: wcImage(id, image, `${product.slug}-${order + 1}`, product.days),
     attributes,
     menu_order: order,
@@ -150,61 +150,61 @@ function rangeHtml(prices: number[]): string {
   return priceHtml({ min: money(min), max: money(max) });
 }
 
-function addonsMeta(spec: ProductSpec): JsonRecord[] {
-  return spec.addons ? [{ id: spec.id * 100 + 1, key: '_product_addons', value: spec.addons }] : [];
+function addonsMeta(def: ProductSpec): JsonRecord[] {
+  return def.addons ? [{ id: def.id * 100 + 1, key: '_product_addons', value: def.addons }] : [];
 }
 
 export function seedCatalog(): Catalog {
   let nextVariationId = 2001;
   const variations: Record<number, JsonRecord[]> = {};
   const simplePrice = new Map<number, number>();
-  for (const spec of PRODUCT_SPECS) if (spec.regular !== undefined) simplePrice.set(spec.id, spec.price ?? spec.sale ?? spec.regular);
+  for (const def of PRODUCT_SPECS) if (def.regular !== undefined) simplePrice.set(def.id, def.price ?? def.sale ?? def.regular);
 
   // Variations first: a variable product takes its prices from them.
-  for (const spec of PRODUCT_SPECS) {
-    if (spec.type !== 'variable') continue;
-    variations[spec.id] = (spec.variations ?? []).map((v, i) => makeVariation(spec, v, nextVariationId++, i));
-    const active = (spec.variations ?? []).map((v) => v.sale ?? v.regular);
-    simplePrice.set(spec.id, Math.min(...active));
+  for (const def of PRODUCT_SPECS) {
+    if (def.type !== 'variable') continue;
+    variations[def.id] = (def.variations ?? []).map((v, i) => makeVariation(def, v, nextVariationId++, i));
+    const active = (def.variations ?? []).map((v) => v.sale ?? v.regular);
+    simplePrice.set(def.id, Math.min(...active));
   }
 
   const reviewsByProduct = new Map<number, number[]>();
   for (const r of REVIEW_SPECS) reviewsByProduct.set(r.product, [...(reviewsByProduct.get(r.product) ?? []), r.rating]);
 
-  const products = PRODUCT_SPECS.map((spec) => {
-    const type = spec.type ?? 'simple';
-    const ratings = reviewsByProduct.get(spec.id) ?? [];
+  const products = PRODUCT_SPECS.map((def) => {
+    const type = def.type ?? 'simple';
+    const ratings = reviewsByProduct.get(def.id) ?? [];
     const fields: JsonRecord = {
-      id: spec.id,
-      name: spec.name,
-      slug: spec.slug,
-      permalink: `/product/${spec.slug}/`,
-      date_created: storeDate(spec.days),
-      date_created_gmt: storeDate(spec.days),
-      date_modified: storeDate(spec.days + 2),
-      date_modified_gmt: storeDate(spec.days + 2),
+      id: def.id,
+      name: def.name,
+      slug: def.slug,
+      permalink: `/product/${def.slug}/`,
+      date_created: storeDate(def.days),
+      date_created_gmt: storeDate(def.days),
+      date_modified: storeDate(def.days + 2),
+      date_modified_gmt: storeDate(def.days + 2),
       type,
-      status: spec.status ?? 'publish',
-      featured: spec.featured ?? false,
-      description: spec.description,
-      short_description: spec.short,
-      sku: spec.sku,
-      total_sales: spec.sales,
-      virtual: spec.virtual ?? false,
-      downloadable: spec.downloadable ?? false,
-      ...stockFields(spec.stock, spec.stockStatus),
-      sold_individually: spec.soldIndividually ?? false,
-      weight: spec.weight ?? '',
-      shipping_required: !(spec.virtual ?? false) && type !== 'external',
+      status: def.status ?? 'publish',
+      featured: def.featured ?? false,
+      description: def.description,
+      short_description: def.short,
+      sku: def.sku,
+      total_sales: def.sales,
+      virtual: def.virtual ?? false,
+      downloadable: def.downloadable ?? false,
+      ...stockFields(def.stock, def.stockStatus),
+      sold_individually: def.soldIndividually ?? false,
+      weight: def.weight ?? '',
+      shipping_required: !(def.virtual ?? false) && type !== 'external',
       average_rating: ratings.length ? (ratings.reduce((a, b) => a + b, 0) / ratings.length).toFixed(2) : '0.00',
       rating_count: ratings.length,
-      categories: spec.categories.map((id) => {
+      categories: def.categories.map((id) => {
         const category = categoryById.get(id);
         return { id, name: category?.name ?? '', slug: category?.slug ?? '' };
       }),
-      tags: (spec.tags ?? []).map((key) => ({ id: TAGS[key].id, name: TAGS[key].name, slug: key })),
-      images: productImages(spec),
-      attributes: (spec.attributes ?? []).map((a, position) => ({
+      tags: (def.tags ?? []).map((key) => ({ id: TAGS[key].id, name: TAGS[key].name, slug: key })),
+      images: productImages(def),
+      attributes: (def.attributes ?? []).map((a, position) => ({
         id: typeof a.attribute === 'number' ? a.attribute : 0,
         name: attributeName(a.attribute),
         position,
@@ -212,21 +212,21 @@ export function seedCatalog(): Catalog {
         variation: a.variation,
         options: a.options,
       })),
-      default_attributes: Object.entries(spec.defaults ?? {}).map(([name, option]) => ({
+      default_attributes: Object.entries(def.defaults ?? {}).map(([name, option]) => ({
         id: ATTRIBUTE_SPECS.find((a) => a.name === name)?.id ?? 0,
         name,
         option,
       })),
-      meta_data: addonsMeta(spec),
+      meta_data: addonsMeta(def),
     };
     if (type === 'simple' || type === 'external') {
-      Object.assign(fields, priceFields(spec.regular ?? 0, spec.sale, spec.price));
+      Object.assign(fields, priceFields(def.regular ?? 0, def.sale, def.price));
     }
     if (type === 'external') {
-      Object.assign(fields, { purchasable: false, external_url: spec.external?.url ?? '', button_text: spec.external?.button ?? 'Buy product' });
+      Object.assign(fields, { purchasable: false, external_url: def.external?.url ?? '', button_text: def.external?.button ?? 'Buy product' });
     }
     if (type === 'variable') {
-      const specs = spec.variations ?? [];
+      const specs = def.variations ?? [];
       const active = specs.map((v) => v.sale ?? v.regular);
       const cheapest = specs[active.indexOf(Math.min(...active))];
       Object.assign(fields, {
@@ -235,18 +235,18 @@ export function seedCatalog(): Catalog {
         sale_price: cheapest.sale === undefined ? '' : money(cheapest.sale),
         price_html: rangeHtml(active),
         on_sale: specs.some((v) => v.sale !== undefined),
-        variations: variations[spec.id].map((v) => v.id),
+        variations: variations[def.id].map((v) => v.id),
       });
       // A variable product is in stock while any of its variations is.
-      const statuses = variations[spec.id].map((v) => v.stock_status);
+      const statuses = variations[def.id].map((v) => v.stock_status);
       if (!statuses.includes('instock')) fields.stock_status = statuses.includes('onbackorder') ? 'onbackorder' : 'outofstock';
     }
     if (type === 'grouped') {
-      const children = (spec.grouped ?? []).map((id) => simplePrice.get(id) ?? 0);
-      Object.assign(fields, { price: money(Math.min(...children)), price_html: rangeHtml(children), grouped_products: spec.grouped ?? [] });
+      const children = (def.grouped ?? []).map((id) => simplePrice.get(id) ?? 0);
+      Object.assign(fields, { price: money(Math.min(...children)), price_html: rangeHtml(children), grouped_products: def.grouped ?? [] });
     }
-    if (spec.downloadable) {
-      fields.downloads = [{ id: `dl-${spec.id}`, name: `${spec.name}.pdf`, file: `/wp-content/uploads/woocommerce_uploads/${spec.slug}.pdf` }];
+    if (def.downloadable) {
+      fields.downloads = [{ id: `dl-${def.id}`, name: `${def.name}.pdf`, file: `/wp-content/uploads/woocommerce_uploads/${def.slug}.pdf` }];
       fields.download_limit = 5;
       fields.download_expiry = 365;
     }
@@ -256,57 +256,57 @@ export function seedCatalog(): Catalog {
   // Related products: the owner's choice, else the first four others sharing a category.
   const published = products.filter((p) => p.status === 'publish');
   for (const product of products) {
-    const spec = PRODUCT_SPECS.find((s) => s.id === product.id)!;
-    if (spec.related) {
-      product.related_ids = spec.related;
+    const def = PRODUCT_SPECS.find((s) => s.id === product.id)!;
+    if (def.related) {
+      product.related_ids = def.related;
       continue;
     }
-    const mine = new Set(spec.categories);
+    const mine = new Set(def.categories);
     product.related_ids = published
       .filter((p) => p.id !== product.id && (p.categories as { id: number }[]).some((c) => mine.has(c.id)))
       .slice(0, 4)
       .map((p) => p.id);
   }
 
-  const categories = CATEGORY_SPECS.map((spec) =>
+  const categories = CATEGORY_SPECS.map((def) =>
     categoryRecord({
-      id: spec.id,
-      name: spec.name,
-      slug: spec.slug,
-      parent: spec.parent,
-      description: spec.description,
-      image: spec.image === false ? null : wcImage(900 + spec.id, `/images/categories/c${spec.id}.png`, spec.slug),
-      menu_order: spec.menuOrder ?? 0,
-      count: published.filter((p) => (p.categories as { id: number }[]).some((c) => c.id === spec.id)).length,
+      id: def.id,
+      name: def.name,
+      slug: def.slug,
+      parent: def.parent,
+      description: def.description,
+      image: def.image === false ? null : wcImage(900 + def.id, `/images/categories/c${def.id}.png`, def.slug),
+      menu_order: def.menuOrder ?? 0,
+      count: published.filter((p) => (p.categories as { id: number }[]).some((c) => c.id === def.id)).length,
     }),
   );
 
-  const reviews = REVIEW_SPECS.map((spec, i) =>
+  const reviews = REVIEW_SPECS.map((def, i) =>
     reviewRecord({
       id: 301 + i,
-      date_created: storeDate(spec.days),
-      date_created_gmt: storeDate(spec.days),
-      product_id: spec.product,
-      reviewer: spec.reviewer,
-      reviewer_email: spec.email,
-      review: `<p>${spec.text}</p>\n`,
-      rating: spec.rating,
-      verified: spec.verified ?? false,
-      reviewer_avatar_urls: avatarUrls(`/images/avatars/avatar-${spec.avatar}.png`),
+      date_created: storeDate(def.days),
+      date_created_gmt: storeDate(def.days),
+      product_id: def.product,
+      reviewer: def.reviewer,
+      reviewer_email: def.email,
+      review: `<p>${def.text}</p>\n`,
+      rating: def.rating,
+      verified: def.verified ?? false,
+      reviewer_avatar_urls: avatarUrls(`/images/avatars/avatar-${def.avatar}.png`),
     }),
   );
 
-  const attributes = ATTRIBUTE_SPECS.map((spec) => attributeRecord({ id: spec.id, name: spec.name, slug: spec.slug }));
+  const attributes = ATTRIBUTE_SPECS.map((def) => attributeRecord({ id: def.id, name: def.name, slug: def.slug }));
   const terms: Record<number, JsonRecord[]> = {};
-  for (const spec of ATTRIBUTE_SPECS) {
-    terms[spec.id] = spec.terms.map((term, order) =>
+  for (const def of ATTRIBUTE_SPECS) {
+    terms[def.id] = def.terms.map((term, order) =>
       termRecord({
         id: term.id,
-        attributeId: spec.id,
+        attributeId: def.id,
         name: term.name,
         slug: term.slug,
         menu_order: order,
-        count: published.filter((p) => (p.attributes as { id: number; options: string[] }[]).some((a) => a.id === spec.id && a.options.includes(term.name))).length,
+        count: published.filter((p) => (p.attributes as { id: number; options: string[] }[]).some((a) => a.id === def.id && a.options.includes(term.name))).length,
       }),
     );
   }

@@ -96,23 +96,23 @@ export function seedContent(): Content {
     wpMediaRecord({ id: m.id, days: 100 + i, slug: m.slug, title: m.title, file: `/images/addons/${m.slug}.png`, width: 120, height: 120, post: 125 }),
   );
   const posts: JsonRecord[] = [];
-  POSTS.forEach((spec, i) => {
-    const mediaId = spec.image === false ? undefined : 601 + i;
+  POSTS.forEach((def, i) => {
+    const mediaId = def.image === false ? undefined : 601 + i;
     if (mediaId) {
-      media.push(wpMediaRecord({ id: mediaId, days: spec.days, slug: `${spec.slug}-image`, title: spec.slug, file: `/images/posts/post-${spec.id}.png`, width: 480, height: 270, post: spec.id }));
+      media.push(wpMediaRecord({ id: mediaId, days: def.days, slug: `${def.slug}-image`, title: def.slug, file: `/images/posts/post-${def.id}.png`, width: 480, height: 270, post: def.id }));
     }
-    const content = spec.paragraphs.map((text) => `<p>${text}</p>\n`).join('\n');
+    const content = def.paragraphs.map((text) => `<p>${text}</p>\n`).join('\n');
     posts.push(
       wpPostRecord({
-        id: spec.id,
-        days: spec.days,
-        slug: spec.slug,
-        title: spec.title,
+        id: def.id,
+        days: def.days,
+        slug: def.slug,
+        title: def.title,
         content,
-        excerpt: `<p>${spec.paragraphs[0]}</p>\n`,
+        excerpt: `<p>${def.paragraphs[0]}</p>\n`,
         featuredMedia: mediaId,
-        sticky: spec.sticky ?? false,
-        categories: spec.categories,
+        sticky: def.sticky ?? false,
+        categories: def.categories,
       }),
     );
   });
