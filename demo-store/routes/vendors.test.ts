@@ -63,10 +63,11 @@ describe('marketplace routes', () => {
       JSON.parse((await store.handle({ method: 'POST', url: `/wp-json/api/qx_settings/app_vendor_products/?${query}`, headers: {}, body: '' })).body);
     const page1 = await post('post_author=1&page=1');
     expect(page1.status).toBe('success');
-    expect(page1.result.data).toHaveLength(10);
-    expect((await post('post_author=1&page=2')).result.data).toHaveLength(1);
-    expect((await post('post_author=1&page=3')).result.data).toEqual([]);
-    const info = await get(store, '/wp-json/api/qx_settings/app_vendor_info/?product_id=' + page1.result.data[0]);
+    // A comma text of whole ids, ready for "include=".
+    expect(page1.result.data).toMatch(/^\d+(,\d+){9}$/);
+    expect((await post('post_author=1&page=2')).result.data).toMatch(/^\d+$/);
+    expect((await post('post_author=1&page=3')).result.data).toBe('');
+    const info = await get(store, '/wp-json/api/qx_settings/app_vendor_info/?product_id=' + page1.result.data.split(',')[0]);
     expect(info.body).toEqual({ status: 'success', data: [expect.objectContaining({ ID: 1, display_name: 'Harbour Goods' })] });
     expect((await get(store, '/wp-json/api/qx_settings/app_vendor_info/?product_id=999999')).status).toBe(404);
   });

@@ -120,11 +120,12 @@ export const vendorsRoutes: Route[] = [
       const author = ctx.query.get('post_author') ?? (ctx.fields.post_author === undefined ? null : String(ctx.fields.post_author));
       const page = pageNumber(ctx.query.get('page') ?? (ctx.fields.page === undefined ? null : String(ctx.fields.page)));
       const v = vendorById(ctx.seed, author);
-      if (!v || page === undefined) return json(200, { status: 'error', message: 'Invalid vendor or page.', result: { data: [] } });
+      if (!v || page === undefined) return json(200, { status: 'error', message: 'Invalid vendor or page.', result: { data: '' } });
+      // The plugin joins the page's ids into the text the app puts after "include=".
       const ids = vendorProducts(ctx.seed, v.id)
         .slice((page - 1) * VENDOR_PAGE_SIZE, page * VENDOR_PAGE_SIZE)
-        .map((p) => p.id);
-      return json(200, { status: 'success', result: { data: ids } });
+        .map((p) => String(p.id));
+      return json(200, { status: 'success', result: { data: ids.join(',') } });
     },
   },
   // Companion plugin: the vendor of one product (the product page asks in WC Vendors mode).

@@ -72,6 +72,15 @@ describe('StorePage', () => {
     await waitFor(() => expect(screen.getAllByTestId('store-product')).toHaveLength(10), slow);
   });
 
+  it('WC Vendors opened from the strip: a vendor without a banner shows the error mark, not a picture of the placeholder address', async () => {
+    connect('2');
+    const listed = { ID: 4, user_id: 4, first_name: 'Leo', last_name: 'Marsh', meta: { pv_shop_name: '' }, banner: Config.singleton.placeholderImage, name: 'Leo Marsh' };
+    renderWithProviders(<StorePage vendorId={4} vendor={listed} />);
+    expect(await screen.findByText('Leo Marsh')).toBeTruthy();
+    expect(screen.getByTestId('store-banner-error')).toBeTruthy();
+    expect(screen.queryByTestId('store-banner-image')).toBeNull();
+  });
+
   it('a failed header shows the empty state, not a spinner for good', async () => {
     connect('1');
     renderWithProviders(<StorePage vendorId={77} />);

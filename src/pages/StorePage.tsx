@@ -1,17 +1,16 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import * as Linking from 'expo-linking';
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, Text, useWindowDimensions, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { popPage } from '../navigation';
-import { useNotifier, useObservable, useObservableOnce } from '../platform/observables';
+import { useNotifier, useObservableOnce } from '../platform/observables';
 import { log } from '../platform/log';
 import type { ProductRecord, VendorRecord } from '../services/records';
 import { transalte } from '../services/sharedDataService';
 import { mailtoUri } from '../services/vendorFields';
 import { VendorsProvider } from '../services/vendorsProvider';
 import { VendorStore } from '../services/vendorStore';
+import { useAppTheme } from '../theme/useAppTheme';
 import { cssColor, ThemeProvider } from '../themeProvider';
+import { AppBar } from '../widgets/AppBar';
 import { EmptyDataWidget } from '../widgets/EmptyDataWidget';
 import { AppProduct } from '../widgets/product/AppProduct';
 import { StoreImage } from '../widgets/vendors/StoreImage';
@@ -37,14 +36,13 @@ export function StorePage({ vendorId, vendor }: { vendorId: number; vendor?: Ven
     return () => store.close();
   }, [store]);
   const { width, height } = useWindowDimensions();
-  const appTheme = useObservable(ThemeProvider);
-  const insets = useSafeAreaInsets();
+  const { colors } = useAppTheme();
 
   let body: React.ReactNode;
   if (store.headerFailed) body = <EmptyDataWidget />;
   else if (!store.vendorLoaded) body = <Centred testID="store-loading" />;
   else {
-    const cellHeight = (height - 56 - 24) / 3;
+    const cellHeight = storeGridCellHeight(width, height);
     body = (
       <FlatList<ProductRecord>
         testID="store-products"
@@ -76,17 +74,20 @@ export function StorePage({ vendorId, vendor }: { vendorId: number; vendor?: Ven
     );
   }
   return (
-    <View testID="page-StorePage" style={{ flex: 1, backgroundColor: appTheme.darkMode ? '#121212' : '#FAFAFA' }}>
-      <View style={{ paddingTop: insets.top, backgroundColor: cssColor(appTheme.getAppHeaderColor() ?? 0xff212121) }}>
-        <View style={{ height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 }}>
-          <Pressable testID="store-back" accessibilityRole="button" accessibilityLabel="back" onPress={popPage} hitSlop={8} style={{ padding: 12 }}>
-            <MaterialIcons name="arrow-back" size={24} color={cssColor(appTheme.getAppHeaderTextColor())} />
-          </Pressable>
-        </View>
-      </View>
+    <View testID="page-StorePage" style={{ flex: 1, backgroundColor: colors.surface }}>
+      <AppBar />
       {body}
     </View>
   );
+}
+
+/**
+ * A grid cell's height: two columns in the padded width, each cell as tall as a third of the
+ * screen under the bars is for a half-width cell.
+ */
+function storeGridCellHeight(width: number, height: number): number {
+  const ratio = width / 2 / ((height - 56 - 24) / 3);
+  return (width - 20) / 2 / ratio;
 }
 
 function Centred({ testID }: { testID: string }) {
@@ -108,11 +109,11 @@ function StoreHeader({ store, width }: { store: VendorStore; width: number }) {
       <View style={{ height: 16 }} />
       <StoreImage testID="store-logo" uri={store.logo} style={{ width: 60, height: 60, borderRadius: 30, backgroundColor: '#FFFFFF' }} />
       <View style={{ height: 16 }} />
-      <Text testID="store-name" style={{ fontSize: 24, color: textColor, textAlign: 'center' }}>
+      <Text testID="store-name" style={{ fontSize: 24, color: textColor, textAlign: 'center', fontFamily: ThemeProvider.regularFontFamily }}>
         {store.storeName}
       </Text>
       <View style={{ height: 8 }} />
-      <Text testID="store-email" style={{ fontSize: 16, color: textColor, textAlign: 'center' }}>
+      <Text testID="store-email" style={{ fontSize: 16, color: textColor, textAlign: 'center', fontFamily: ThemeProvider.regularFontFamily }}>
         {store.storeEmail}
       </Text>
       <View style={{ height: 16 }} />
@@ -123,13 +124,13 @@ function StoreHeader({ store, width }: { store: VendorStore; width: number }) {
         onPress={() => void contactUs(store.storeEmail)}
         style={{
           backgroundColor: canContact ? '#FFFFFF' : '#E0E0E0',
-          paddingHorizontal: 20,
+          paddingHorizontal: 24,
           paddingVertical: 10,
-          borderRadius: 4,
-          elevation: 2,
+          borderRadius: 20,
+          boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.3)',
         }}
       >
-        <Text style={{ color: cssColor(theme.primaryColor), fontWeight: '600' }}>{transalte('contact us', true)}</Text>
+        <Text style={{ color: cssColor(theme.primaryColor), fontWeight: '600', fontFamily: ThemeProvider.regularFontFamily }}>{transalte('contact us', true)}</Text>
       </Pressable>
     </View>
   );

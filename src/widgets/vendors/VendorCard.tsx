@@ -2,6 +2,8 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Config } from '../../config';
 import { textOf, type VendorRecord } from '../../services/records';
+import { useAppTheme } from '../../theme/useAppTheme';
+import { ThemeProvider } from '../../themeProvider';
 import { NetworkImage } from '../common/NetworkImage';
 import { Shimmer } from '../home/Shimmer';
 
@@ -20,7 +22,8 @@ export function VendorCard({
   height: number;
   onPress?: () => void;
 }) {
-  const box = { width, height, borderRadius: RADIUS, overflow: 'hidden' as const, marginRight: 8, backgroundColor: '#FFFFFF' };
+  const { colors } = useAppTheme();
+  const box = { width, height, borderRadius: RADIUS, overflow: 'hidden' as const, marginRight: 8, backgroundColor: colors.surface };
   if (!vendor) {
     return (
       <View style={box}>
@@ -37,7 +40,7 @@ export function VendorCard({
         <NetworkImage uri={banner === Config.singleton.placeholderImage ? undefined : banner || undefined} style={{ flex: 1 }} />
       </View>
       <View style={{ height: NAME_HEIGHT, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 }}>
-        <Text testID="vendor-card-name" numberOfLines={1} ellipsizeMode="tail" style={{ fontSize: 12, color: '#212121' }}>
+        <Text testID="vendor-card-name" numberOfLines={1} ellipsizeMode="tail" style={{ fontSize: 12, color: colors.onSurface, fontFamily: ThemeProvider.regularFontFamily }}>
           {name}
         </Text>
       </View>
