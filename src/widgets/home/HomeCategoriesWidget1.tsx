@@ -16,22 +16,31 @@ const dummyDataWidget = (size: number) => (
   </View>
 );
 
-/** The tile picture: a thin spinner while it loads, an empty place when it cannot be shown. */
+/**
+ * The tile picture at the tile's width and its own proportions (square until it has loaded),
+ * with a thin spinner while it loads and an empty place when it cannot be shown.
+ */
 function TileImage({ src, size }: { src: string | undefined; size: number }) {
-  const [loading, setLoading] = useState(true);
+  const [state, setState] = useState<{ src: string | undefined; loading: boolean; ratio: number }>({ src, loading: true, ratio: 1 });
+  // A new address starts afresh.
+  const current = state.src === src ? state : { src, loading: true, ratio: 1 };
   return (
-    <View style={{ width: size, height: size, borderRadius: 10, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' }}>
+    <View testID="category-tile-image" style={{ width: size, height: size / current.ratio, borderRadius: 10, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' }}>
       {src ? (
         <Image
+          testID="category-tile-picture"
           source={{ uri: src }}
-          style={{ width: size, height: size }}
-          contentFit="contain"
+          style={{ width: '100%', height: '100%' }}
+          contentFit="cover"
           cachePolicy="memory-disk"
-          onLoad={() => setLoading(false)}
-          onError={() => setLoading(false)}
+          onLoad={(event) => {
+            const { width, height } = event.source;
+            setState({ src, loading: false, ratio: width > 0 && height > 0 ? width / height : 1 });
+          }}
+          onError={() => setState({ src, loading: false, ratio: 1 })}
         />
       ) : null}
-      {src && loading ? <ActivityIndicator size="small" style={{ position: 'absolute' }} /> : null}
+      {src && current.loading ? <ActivityIndicator size="small" style={{ position: 'absolute' }} /> : null}
     </View>
   );
 }

@@ -9,11 +9,9 @@ import { CategoryImage } from './categoryTiles';
 const cell = (category: CategoryRecord) => (
   <View style={{ flex: 1, borderRadius: 10, overflow: 'hidden' }}>
     <CategoryImage category={category} style={StyleSheet.absoluteFill} />
-    <View style={[StyleSheet.absoluteFill, { alignItems: 'center', justifyContent: 'center' }]}>
-      <Text
-        numberOfLines={2}
-        style={{ backgroundColor: 'rgba(255, 255, 255, 0.6)', padding: 8, color: '#000000', fontSize: 20, fontFamily: ThemeProvider.boldFontFamily, textAlign: 'center' }}
-      >
+    {/* The veil covers the whole picture so the name reads on any image. */}
+    <View testID="category-cell-veil" style={[StyleSheet.absoluteFill, { backgroundColor: 'rgba(255, 255, 255, 0.6)', alignItems: 'center', justifyContent: 'center', padding: 8 }]}>
+      <Text numberOfLines={2} style={{ color: '#000000', fontSize: 20, fontFamily: ThemeProvider.boldFontFamily, textAlign: 'center' }}>
         {categoryDisplayName(category).toUpperCase()}
       </Text>
     </View>

@@ -1,5 +1,6 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
+import { Dimensions, StyleSheet } from 'react-native';
 import { connectDemoStore } from '../../../test/demoStoreTransport';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { pushPage } from '../../navigation';
@@ -68,6 +69,26 @@ describe('home category strips', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(screen.getAllByTestId('category-circle-placeholder').length).toBeGreaterThan(0);
     expect(screen.queryByTestId(/^category-circle-\d/)).toBeNull();
+  });
+
+  it('strip 1 draws a picture a sixth of the screen wide at its own proportions', async () => {
+    setTransport(async () => ({ status: 200, headers: {}, body: JSON.stringify([{ id: 5, parent: 0, count: 2, name: 'Tops', image: { src: 'http://x/t.png' } }]) }));
+    renderWithProviders(<HomeCategoriesWidget1 />);
+    const picture = await screen.findByTestId('category-tile-picture');
+    const box = () => StyleSheet.flatten(screen.getByTestId('category-tile-image').props.style);
+    const sixth = Dimensions.get('window').width / 6;
+    expect(box()).toMatchObject({ width: sixth, height: sixth });
+    fireEvent(picture, 'load', { nativeEvent: { source: { width: 300, height: 150 } } });
+    expect(box()).toMatchObject({ width: sixth, height: sixth / 2 });
+  });
+
+  it('strip 4 lays its white veil over the whole picture, the name on it', async () => {
+    demoStore();
+    renderWithProviders(<HomeCategoriesWidget4 />);
+    const cell = await screen.findByTestId(`category-cell-${SUB_CATEGORY}`);
+    const veil = within(cell).getByTestId('category-cell-veil');
+    expect(StyleSheet.flatten(veil.props.style)).toMatchObject({ position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, backgroundColor: 'rgba(255, 255, 255, 0.6)' });
+    expect(within(veil).getByText('MEN')).toBeTruthy();
   });
 
   it('sizes the grid cells from the screen and alternates the column margins', () => {
