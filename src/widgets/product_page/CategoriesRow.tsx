@@ -1,4 +1,5 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { isRecord } from '../../platform/http';
 import { decodeHtmlEntities } from '../../platform/text';
 import { textOf } from '../../services/records';
@@ -12,9 +13,7 @@ export function NamesRow({ label, entries, testID }: { label: string; entries: u
   return (
     <LabelledRow testID={testID} label={transalte(label).toUpperCase()}>
       {names.map((name, index) => (
-        <React.Fragment key={index}>
-          <RowValue text={` ${name} `} />
-        </React.Fragment>
+        <RowValue key={index} text={name} style={styles.name} />
       ))}
     </LabelledRow>
   );
@@ -23,3 +22,7 @@ export function NamesRow({ label, entries, testID }: { label: string; entries: u
 export function CategoriesRow({ categories }: { categories: unknown }) {
   return <NamesRow label="categories" entries={categories} testID="categories-row" />;
 }
+
+const styles = StyleSheet.create({
+  name: { marginHorizontal: 10 },
+});

@@ -1,5 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { useAppTheme } from '../../theme/useAppTheme';
 
 /** "LABEL:" and its values, aligned at the top; the rows of categories, id, tags and seller. */
@@ -13,9 +13,9 @@ export function LabelledRow({ label, children, testID }: { label: string; childr
   );
 }
 
-export function RowValue({ text }: { text: string }) {
+export function RowValue({ text, style }: { text: string; style?: StyleProp<TextStyle> }) {
   const { colors } = useAppTheme();
-  return <Text style={[styles.value, { color: colors.onSurface }]}>{text}</Text>;
+  return <Text style={[styles.value, { color: colors.onSurface }, style]}>{text}</Text>;
 }
 
 const styles = StyleSheet.create({

@@ -214,8 +214,9 @@ const styles = StyleSheet.create({
   closeRow: { alignItems: 'flex-end', paddingTop: 10, paddingRight: 10 },
   box: { minHeight: 400 },
   center: { alignItems: 'center', justifyContent: 'center' },
-  content: { padding: 20, alignItems: 'stretch' },
-  summary: { flexDirection: 'row', alignItems: 'center' },
+  // The blocks line up at the trailing edge; the summary and the button row take the full width.
+  content: { padding: 20, alignItems: 'flex-end' },
+  summary: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
   image: { width: 50, height: 50 },
   summaryText: { flex: 1, marginLeft: 12 },
   price: { color: '#F44336', fontSize: 14 },
@@ -225,6 +226,6 @@ const styles = StyleSheet.create({
   quantityRow: { flexDirection: 'row', alignItems: 'center' },
   quantity: { fontSize: 20, fontWeight: '700', color: DEFAULT_PRIMARY, marginHorizontal: 8 },
   chip: { paddingHorizontal: 8, paddingVertical: 2, marginRight: 10, borderRadius: 5, borderWidth: StyleSheet.hairlineWidth, borderColor: '#9E9E9E' },
-  actions: { flexDirection: 'row', alignItems: 'center', marginVertical: 10 },
+  actions: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', marginVertical: 10 },
   continue: { flex: 1, height: 30, alignItems: 'center', justifyContent: 'center', backgroundColor: DEFAULT_PRIMARY, borderRadius: 4 },
 });
