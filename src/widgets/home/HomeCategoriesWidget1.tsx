@@ -12,7 +12,7 @@ import { Shimmer } from './Shimmer';
 const dummyDataWidget = (size: number) => (
   <View testID="category-tile-placeholder">
     <Shimmer style={{ width: size, height: size + 5, borderRadius: 10 }} />
-    <Shimmer style={{ width: size, height: 6, margin: 5, marginHorizontal: 0 }} />
+    <Shimmer style={{ width: size - 10, height: 6, margin: 5 }} />
   </View>
 );
 
