@@ -144,7 +144,7 @@ export function ProductPage({ productId, product }: { productId: number; product
   }
 
   async function getWcVendorInfo(current: () => boolean) {
-    const url = `${Config.singleton.siteUrl}/wp-json/api/qx_settings/app_vendor_info/?${withQuery('', { product_id: productId }).slice(1)}`;
+    const url = withQuery(`${Config.singleton.siteUrl}/wp-json/api/qx_settings/app_vendor_info/`, { product_id: productId });
     const result = asObjectResult(await getJson(url));
     if (!current() || result.kind !== 'ok') return;
     const first = listOf(result.data, 'data')[0];
