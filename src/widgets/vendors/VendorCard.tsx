@@ -23,7 +23,7 @@ export function VendorCard({
   onPress?: () => void;
 }) {
   const { colors } = useAppTheme();
-  const box = { width, height, borderRadius: RADIUS, overflow: 'hidden' as const, marginRight: 8, backgroundColor: colors.surface };
+  const box = { width, height, borderRadius: RADIUS, overflow: 'hidden' as const, marginEnd: 8, backgroundColor: colors.surface };
   if (!vendor) {
     return (
       <View style={box}>
