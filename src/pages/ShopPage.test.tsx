@@ -141,4 +141,27 @@ describe('ShopPage', () => {
     expect([last.get('category'), last.has('min_price')]).toEqual(['20', false]);
     expect(screen.getByTestId('chip-sort-label')).toHaveTextContent('a - z');
   });
+
+  it('reset with a term chosen clears the term and the price range, reloads and closes the drawer', async () => {
+    const store = connect();
+    renderWithProviders(<ShopPage categoryId={16} sortOrder="" searchText="" />);
+    await waitFor(() => expect(cells()).toHaveLength(10));
+    fireEvent.press(screen.getByTestId('shop-filter'));
+    fireEvent.changeText(screen.getByTestId('price-min'), '20');
+    await waitFor(() => expect(screen.getByTestId('term-52')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('term-52'));
+    fireEvent.press(screen.getByTestId('filters-apply'));
+    await waitFor(() => expect(screen.getByTestId('chip-attribute-label')).toHaveTextContent('M'));
+    fireEvent.press(screen.getByTestId('shop-filter'));
+    expect(screen.getByTestId('term-52').props.accessibilityState).toEqual({ selected: true });
+    fireEvent.press(screen.getByTestId('filters-reset'));
+    expect(screen.queryByTestId('shop-right-drawer')).toBeNull();
+    await waitFor(() => expect(productRequests(store)).toHaveLength(3));
+    const asked = productRequests(store)[2].searchParams;
+    expect(['min_price', 'max_price', 'attribute', 'attribute_term'].filter((key) => asked.has(key))).toEqual([]);
+    expect(screen.queryByTestId('chip-attribute')).toBeNull();
+    fireEvent.press(screen.getByTestId('shop-filter'));
+    expect(screen.getByTestId('price-min').props.value).toBe('0');
+    expect(screen.getByTestId('term-52').props.accessibilityState).toEqual({ selected: false });
+  });
 });

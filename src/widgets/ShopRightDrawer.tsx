@@ -66,6 +66,8 @@ export function ShopRightDrawer(props: ShopRightDrawerProps) {
     );
   };
 
+  // Raised buttons: the shadow shows on every platform, not only where elevation is drawn.
+  const raised = { paddingVertical: 10, borderRadius: 4, boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.3)' };
   const field = { flex: 1, flexBasis: 0, minWidth: 0, borderWidth: 1, borderColor: colors.outline, borderRadius: 10, paddingHorizontal: 10, paddingVertical: 5, fontSize: 11, textAlign: 'center' as const, color: colors.onSurface };
 
   return (
@@ -104,11 +106,11 @@ export function ShopRightDrawer(props: ShopRightDrawerProps) {
         ))}
       </ScrollView>
       <View style={{ flexDirection: 'row', alignItems: 'center', padding: 10 }}>
-        <Pressable testID="filters-reset" onPress={reset} style={{ paddingHorizontal: 16, paddingVertical: 10, borderRadius: 4, backgroundColor: colors.background, elevation: 2 }}>
-          <Text style={{ color: colors.onSurface }}>{transalte('reset', true)}</Text>
+        <Pressable testID="filters-reset" onPress={reset} style={[raised, { paddingHorizontal: 16, backgroundColor: colors.surface }]}>
+          <Text style={{ color: colors.primary }}>{transalte('reset', true)}</Text>
         </Pressable>
         <View style={{ width: 10 }} />
-        <Pressable testID="filters-apply" onPress={apply} style={{ flex: 1, alignItems: 'center', paddingVertical: 10, borderRadius: 4, backgroundColor: primary, elevation: 2 }}>
+        <Pressable testID="filters-apply" onPress={apply} style={[raised, { flex: 1, alignItems: 'center', backgroundColor: primary }]}>
           <Text style={{ color: secondary }}>{transalte('apply', true)}</Text>
         </Pressable>
       </View>
