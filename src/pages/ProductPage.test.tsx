@@ -140,6 +140,20 @@ describe('ProductPage', () => {
       expect(pop).toHaveBeenCalled();
     });
 
+    it('a child stops at its stock quantity and says so on the next plus', async () => {
+      const record = await fetchProduct(120);
+      useDemoStore();
+      renderWithProviders(<ProductPage productId={120} product={record} />);
+      await settle();
+      // Chef's Knife (121) has 5 in stock.
+      for (let i = 0; i < 5; i += 1) fireEvent.press(screen.getByTestId('group-plus-121'));
+      expect(screen.getByTestId('group-quantity-121')).toHaveTextContent('5');
+      expect(toastsShown().map((t) => t.text)).not.toContain('Product Quantity Is Limited!');
+      fireEvent.press(screen.getByTestId('group-plus-121'));
+      expect(screen.getByTestId('group-quantity-121')).toHaveTextContent('5');
+      expect(toastsShown().map((t) => t.text)).toContain('Product Quantity Is Limited!');
+    });
+
     it('children that fail to load show the empty state instead of a spinner for good', async () => {
       const record = await fetchProduct(120);
       const store = useDemoStore();
