@@ -221,7 +221,8 @@ export function ProductPage({ productId, product }: { productId: number; product
           toasts.toastMiddle('Please Add Quantity', true);
           return;
         }
-        for (const child of chosen) cart.addToCart(child, undefined, child.quantity, entries);
+        // Each line gets its own copy of the entries, so a change to one line's never reaches another's.
+        for (const child of chosen) cart.addToCart(child, undefined, child.quantity, entries.map((entry) => ({ ...entry })));
         popPage();
         return;
       }
