@@ -2,11 +2,11 @@ import { Montserrat_400Regular, Montserrat_700Bold } from '@expo-google-fonts/mo
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import React, { useEffect, useMemo } from 'react';
-import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { createAppRegistry } from './appObservables';
 import { Config } from './config';
 import { navigationRef } from './navigation';
+import { DirectionRoot } from './platform/DirectionRoot';
 import { applyLayoutDirection } from './platform/layoutDirection';
 import { ObservablesProvider, useObservable, type ObservableRegistry } from './platform/observables';
 import { RestartWidget } from './restartWidget';
@@ -40,7 +40,7 @@ export function AppShell() {
     };
   }, [theme.primaryColor, theme.brightness, theme.darkMode]);
   return (
-    <View testID="app-root" style={{ flex: 1, direction: rtl ? 'rtl' : 'ltr' }}>
+    <DirectionRoot testID="app-root" rtl={rtl}>
       <RestartWidget
         appRoot={
           <>
@@ -53,7 +53,7 @@ export function AppShell() {
       />
       <LoaderOverlay />
       <ToastLayer />
-    </View>
+    </DirectionRoot>
   );
 }
 

@@ -1,11 +1,11 @@
 /**
- * The carousel wraps around: with more than one banner the pages are the banners with a
+ * A carousel that wraps around: with more than one entry the pages are the entries with a
  * copy of the last one in front and a copy of the first one behind. Landing on a copy
- * jumps, without animation, to the banner it copies.
+ * jumps, without animation, to the entry it copies.
  */
 export interface CarouselPage<T> {
   entry: T;
-  /** The entry's place in the banner list. */
+  /** The entry's place in the list. */
   index: number;
   /** A copy at either end, only there to swipe onto. */
   copy: boolean;
@@ -18,13 +18,13 @@ export function carouselPages<T>(entries: readonly T[]): CarouselPage<T>[] {
   return [{ entry: entries[last], index: last, copy: true }, ...pages, { entry: entries[0], index: 0, copy: true }];
 }
 
-/** The page the carousel opens on: the first banner. */
+/** The page the carousel opens on: the first entry. */
 export function firstPagePosition(count: number): number {
   return count < 2 ? 0 : 1;
 }
 
-/** The banner shown at a page position. */
-export function bannerIndexAt(position: number, count: number): number {
+/** The entry shown at a page position. */
+export function entryIndexAt(position: number, count: number): number {
   if (count < 2) return Math.max(0, Math.min(position, count - 1));
   return (((position - 1) % count) + count) % count;
 }

@@ -1,4 +1,4 @@
-import { bannerIndexAt, carouselPages, firstPagePosition, wrapPosition } from './bannerPages';
+import { entryIndexAt, carouselPages, firstPagePosition, wrapPosition } from './carouselPages';
 
 describe('carousel pages', () => {
   it('puts a copy of the last banner first and of the first banner last', () => {
@@ -19,7 +19,7 @@ describe('carousel pages', () => {
     [3, 2, null],
     [4, 0, 1],
   ])('with three banners, page %i shows banner %i and jumps to %p', (position, index, jump) => {
-    expect(bannerIndexAt(position, 3)).toBe(index);
+    expect(entryIndexAt(position, 3)).toBe(index);
     expect(wrapPosition(position, 3)).toBe(jump);
   });
 });

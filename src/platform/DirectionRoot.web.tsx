@@ -1,0 +1,15 @@
+import React, { type ReactNode } from 'react';
+import { View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
+
+/**
+ * On web, react-native-web resolves start/end styles from the nearest `dir`, which it passes
+ * down through context (portals of sheets and dialogs included).
+ */
+export function DirectionRoot({ rtl, testID, style, children }: { rtl: boolean; testID?: string; style?: StyleProp<ViewStyle>; children: ReactNode }) {
+  const props = { dir: rtl ? 'rtl' : 'ltr', lang: rtl ? 'ar' : 'en' } as unknown as ViewProps;
+  return (
+    <View testID={testID} style={style ?? { flex: 1 }} {...props}>
+      {children}
+    </View>
+  );
+}
