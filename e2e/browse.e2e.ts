@@ -138,7 +138,7 @@ test('a search opens its listing, and the next visit of the search page shows it
   await search.getByTestId('search-history-chip-mug').waitFor();
 });
 
-test('the wish-list tab shows the hearted products, and removing one updates it', async () => {
+test('the wish-list tab shows the hearted products, removing one updates it, and the list survives a reload', async () => {
   const page = await openApp();
   const tab = await openCategoriesTab(page);
   await tab.getByTestId('category-26').click(); // Books: no sub-categories
@@ -157,4 +157,11 @@ test('the wish-list tab shows the hearted products, and removing one updates it'
   await wishList.getByTestId(`wish-list-item-${books[0]}`).waitFor({ state: 'detached' });
   await wishList.getByTestId(`wish-list-item-${books[1]}`).waitFor();
   assert.equal((await readStorage(page)).wishListArray, JSON.stringify([books[1]]));
+
+  // The wish list is kept on the device: after a reload the tab shows the same product.
+  await page.reload();
+  await page.getByRole('tab', { name: 'Wish List' }).click();
+  const again = page.getByTestId('wish-list-page');
+  await again.getByTestId(`wish-list-item-${books[1]}`).waitFor();
+  assert.equal(await again.getByTestId(`wish-list-item-${books[0]}`).count(), 0);
 });
