@@ -9,7 +9,10 @@ const tableFiles: Record<string, () => RawTable> = {
   ar: () => require('../assets/i18n/ar.json') as RawTable,
 };
 
-export const supportedTableLanguages = Object.keys(tableFiles);
+/** "en-US" → "en". */
+function languageCodeOf(locale: string): string {
+  return locale.split(/[-_]/)[0].toLowerCase();
+}
 
 export class AppLocalizations {
   localizedStrings: Map<string, string> = new Map();
@@ -18,7 +21,7 @@ export class AppLocalizations {
   constructor(readonly tableLocale: string) {}
 
   get languageCode(): string {
-    return this.tableLocale.split(/[-_]/)[0].toLowerCase();
+    return languageCodeOf(this.tableLocale);
   }
 
   async load(): Promise<boolean> {
@@ -41,8 +44,7 @@ export class AppLocalizations {
 /** The app shell's source of tables: English and Arabic only. */
 export const AppLocalizationsDelegate = {
   isSupported(locale: string): boolean {
-    const code = locale.split(/[-_]/)[0].toLowerCase();
-    return code === 'en' || code === 'ar';
+    return Object.keys(tableFiles).includes(languageCodeOf(locale));
   },
   async load(locale: string): Promise<AppLocalizations> {
     const table = new AppLocalizations(locale);
