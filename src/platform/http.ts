@@ -140,10 +140,6 @@ export function postForm(url: string, fields: Record<string, string>, headers?: 
   return send({ method: 'POST', url, headers, body: { kind: 'form', fields } }).then(toJsonResult);
 }
 
-export function putJson(url: string, value: unknown, headers?: Record<string, string>): Promise<JsonResult> {
-  return send({ method: 'PUT', url, headers, body: { kind: 'json', value } }).then(toJsonResult);
-}
-
 /** Narrows a result to a JSON object answer; anything else (a list, a number) is malformed. */
 export function asObjectResult(result: JsonResult): JsonResult<Record<string, unknown>> {
   if (result.kind !== 'ok') return result;

@@ -27,16 +27,6 @@ export function mulDiv(a: Amount, b: Amount, c: Amount): Amount {
   return divRound(a * b, c);
 }
 
-/** a × b (both amounts). */
-export function mul(a: Amount, b: Amount): Amount {
-  return divRound(a * b, ONE);
-}
-
-/** The amount of a whole count, e.g. a quantity. */
-export function wholeAmount(count: number): Amount {
-  return BigInt(Math.trunc(count)) * ONE;
-}
-
 /** p percent of the amount. */
 export function percentOf(amount: Amount, percent: Amount): Amount {
   return divRound(amount * percent, 100n * ONE);
