@@ -73,21 +73,20 @@ export function resetLineAmounts(line: CartLine): boolean {
   return true;
 }
 
-function firstImageSrc(images: unknown[]): string | undefined {
-  const first = images[0];
-  return isRecord(first) && typeof first.src === 'string' ? first.src : undefined;
+function srcOf(image: unknown): string | undefined {
+  return isRecord(image) && typeof image.src === 'string' ? image.src : undefined;
 }
 
 /** The line's picture: the variation's own when it has one, else the product's first. */
 export function lineImage(product: ProductRecord, variation?: VariationRecord): string {
-  const images = listOf(product, 'images');
-  const own = images.length === 0 ? PLACEHOLDER_IMAGE : firstImageSrc(images) ?? PLACEHOLDER_IMAGE;
+  const own = srcOf(listOf(product, 'images')[0]) ?? PLACEHOLDER_IMAGE;
   if (!variation) return own;
   const image = variation.image;
-  if (isRecord(image) && typeof image.src === 'string') return image.src;
-  if (image === null || image === undefined) return firstImageSrc(listOf(variation, 'images')) ?? own;
-  return own;
+  if (image === null || image === undefined) return srcOf(listOf(variation, 'images')[0]) ?? own;
+  return srcOf(image) ?? own;
 }
+
+const isVariationLine = (line: CartLine) => line.variation_id !== undefined && line.variation_id !== null;
 
 const isVariationAdd = (product: ProductRecord, variation?: VariationRecord) => product.type === 'variable' && variation !== undefined;
 
@@ -136,9 +135,8 @@ export function buildCartLine(
 /** The store path a line is refreshed from: the variation itself for a variation line. */
 export function refreshPath(line: CartLine): string {
   const productId = pathSegment(textOf(line, 'product_id'));
-  const variationId = line.variation_id;
-  if (variationId === undefined || variationId === null) return `products/${productId}`;
-  return `products/${productId}/variations/${pathSegment(String(variationId))}`;
+  if (!isVariationLine(line)) return `products/${productId}`;
+  return `products/${productId}/variations/${pathSegment(String(line.variation_id))}`;
 }
 
 export type RefreshOutcome = 'kept' | 'gone' | 'unavailable' | 'unpriced';
@@ -151,7 +149,7 @@ export function refreshLineFrom(line: CartLine, record: JsonRecord): RefreshOutc
   if (record.id === undefined || record.id === null || record.status === 'trash') return 'gone';
   const price = amountOf(record.price);
   if (price === undefined) return 'unpriced';
-  const forVariation = line.variation_id !== undefined && line.variation_id !== null;
+  const forVariation = isVariationLine(line);
   line.price = forVariation ? amountNumber(price) : record.price;
   if (!forVariation || (record.name !== undefined && record.name !== null)) line.name = record.name;
   line.stock_quantity = record.stock_quantity ?? null;
@@ -186,7 +184,7 @@ export function checkoutLineItems(lines: CartLine[]): CheckoutLineItem[] {
       total: amountText(line.total, usedUpByCoupon(line)),
       price: amountText(line.price),
     };
-    if (line.variation_id !== undefined && line.variation_id !== null) item.variation_id = line.variation_id;
+    if (isVariationLine(line)) item.variation_id = line.variation_id;
     if (line.meta_data !== undefined && line.meta_data !== null) item.meta_data = line.meta_data;
     return item;
   });
