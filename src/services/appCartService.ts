@@ -7,7 +7,7 @@ import { parseWholeNumber } from './amounts';
 import { AppAlertService } from './appAlertService';
 import { AppLoaderService } from './appLoaderService';
 import { AppToastService } from './appToastService';
-import { CouponService } from './couponService';
+import { CouponService, lineItemTotal } from './couponService';
 import { amountNumber, amountOf, amountText, sumOf, type Amount } from './money';
 import { listOf, textOf, type CartLine, type JsonRecord, type ProductRecord, type VariationRecord } from './records';
 import { pathSegment } from './urlParts';
@@ -355,7 +355,6 @@ export class AppCartService extends ChangeNotifier {
       this.cartItems = CouponService.singleton.apply(coupon, this.cartItems);
     }
     this.cartTotalItems();
-    this.calculateFinalPrice();
   }
 
   emptyCart(): void {
@@ -381,7 +380,7 @@ export class AppCartService extends ChangeNotifier {
   }
 
   productsTotal(): number {
-    return sumOf(this.cartItems.map((line) => line.total));
+    return lineItemTotal(this.cartItems);
   }
 
   getProducts(): CheckoutLineItem[] {
