@@ -62,25 +62,33 @@ export function restError(status: number, code: string, message: string): StoreR
   return json(status, { code, message, data: { status } });
 }
 
+/** A text made safe to place in an HTML answer. */
+export function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
 export const invalidId = () => restError(404, 'woocommerce_rest_product_invalid_id', 'Invalid ID.');
+
+export const invalidParam = (name: string) => restError(400, 'rest_invalid_param', `Invalid parameter(s): ${name}`);
+
+/** WordPress's answer for a path (or a method on it) it has no route for. */
+export const noRoute = () => restError(404, 'rest_no_route', 'No route was found matching the URL and request method.');
 
 /**
  * One page of a list with the WordPress paging headers. `per_page` is 1 to 100 (default
- * 10), `page` from 1; past the last page the answer is [].
+ * 10), `page` from 1; past the last page the answer is []. `present` shapes each record of
+ * the page as it is sent.
  */
-export function paged<T>(ctx: RouteContext, items: readonly T[], options: { maxPerPage?: number } = {}): StoreResponse {
-  const maxPerPage = options.maxPerPage ?? 100;
+export function paged<T>(ctx: RouteContext, items: readonly T[], present: (item: T) => unknown = (item) => item): StoreResponse {
   const perPageText = ctx.query.get('per_page');
   const pageText = ctx.query.get('page');
   const perPage = perPageText === null ? 10 : Number(perPageText);
   const page = pageText === null ? 1 : Number(pageText);
-  if (!Number.isInteger(perPage) || perPage < 1 || perPage > maxPerPage) {
-    return restError(400, 'rest_invalid_param', 'Invalid parameter(s): per_page');
-  }
-  if (!Number.isInteger(page) || page < 1) return restError(400, 'rest_invalid_param', 'Invalid parameter(s): page');
+  if (!Number.isInteger(perPage) || perPage < 1 || perPage > 100) return invalidParam('per_page');
+  if (!Number.isInteger(page) || page < 1) return invalidParam('page');
   const total = items.length;
   const totalPages = Math.max(1, Math.ceil(total / perPage));
-  const slice = items.slice((page - 1) * perPage, page * perPage);
+  const slice = items.slice((page - 1) * perPage, page * perPage).map(present);
   return json(200, slice, { 'X-WP-Total': String(total), 'X-WP-TotalPages': String(totalPages) });
 }
 
@@ -155,12 +163,10 @@ export function createDemoStore(options: StoreOptions = {}): DemoStore {
       store.requestLog.push(`${request.method} ${url.pathname}${url.search}`);
       if (store.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, store.delayMs));
       const path = url.pathname.replace(/\/+$/, '') || '/';
-      let pathMatched = false;
       for (const route of routes) {
+        if (route.method !== request.method) continue;
         const params = matchPattern(route.pattern, path);
         if (!params) continue;
-        pathMatched = true;
-        if (route.method !== request.method) continue;
         const ctx: RouteContext = {
           method: request.method,
           path,
@@ -182,8 +188,7 @@ export function createDemoStore(options: StoreOptions = {}): DemoStore {
           return restError(500, 'internal_server_error', error instanceof Error ? error.message : String(error));
         }
       }
-      if (pathMatched) return restError(404, 'rest_no_route', 'No route was found matching the URL and request method.');
-      return restError(404, 'rest_no_route', 'No route was found matching the URL and request method.');
+      return noRoute();
     },
   };
   return store;

@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { billingAddress, customerRecord, shippingAddress, withOrigin, type JsonRecord } from '../records';
 import type { AccountsSeed, DemoAccount } from '../seed/accounts';
-import { json, restError, type Route, type RouteContext } from '../store';
+import { escapeHtml, json, restError, type Route, type RouteContext } from '../store';
 
 /**
  * The companion plugin's sign-in, sign-up and currency list, the password reset, and the
@@ -10,14 +10,6 @@ import { json, restError, type Route, type RouteContext } from '../store';
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
-}
-
-function escapeHtml(value: string): string {
-  return value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
-
-function accountsOf(ctx: RouteContext): AccountsSeed {
-  return ctx.seed.accounts;
 }
 
 function findAccount(seed: AccountsSeed, login: string): DemoAccount | undefined {
@@ -43,7 +35,7 @@ function insecureMarkerMissing(ctx: RouteContext) {
 function signIn(ctx: RouteContext) {
   const refusal = insecureMarkerMissing(ctx);
   if (refusal) return refusal;
-  const seed = accountsOf(ctx);
+  const seed = ctx.seed.accounts;
   const username = text(ctx.fields.username);
   const password = text(ctx.fields.password);
   if (username === '' || password === '') {
@@ -86,7 +78,7 @@ const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 function register(ctx: RouteContext) {
   const refusal = insecureMarkerMissing(ctx);
   if (refusal) return refusal;
-  const seed = accountsOf(ctx);
+  const seed = ctx.seed.accounts;
   const f = (key: string) => text(ctx.fields[key]);
   const username = f('username').trim();
   const email = f('email').trim();
@@ -121,7 +113,7 @@ function register(ctx: RouteContext) {
 }
 
 function forgetPassword(ctx: RouteContext) {
-  const seed = accountsOf(ctx);
+  const seed = ctx.seed.accounts;
   const email = text(ctx.fields.email).trim();
   if (email === '') return json(400, { status: 'error', message: 'Please enter your e-mail address.' });
   if (!findAccount(seed, email)) {
@@ -133,7 +125,7 @@ function forgetPassword(ctx: RouteContext) {
 
 function customer(ctx: RouteContext) {
   const id = Number(ctx.params.id);
-  const account = Number.isInteger(id) ? accountsOf(ctx).accounts.find((a) => a.customer.id === id) : undefined;
+  const account = Number.isInteger(id) ? ctx.seed.accounts.accounts.find((a) => a.customer.id === id) : undefined;
   if (!account) return restError(400, 'woocommerce_rest_invalid_id', 'Invalid resource ID.');
   return json(200, withOrigin(account.customer, ctx.origin));
 }
@@ -146,6 +138,6 @@ export const accountRoutes: Route[] = [
   {
     method: 'POST',
     pattern: '/wp-json/api/qx_settings/app_all_currencies',
-    handler: (ctx) => json(200, { status: 'ok', data: accountsOf(ctx).currencies }),
+    handler: (ctx) => json(200, { status: 'ok', data: ctx.seed.accounts.currencies }),
   },
 ];

@@ -4,33 +4,13 @@
  * external product links to.
  */
 import { withOrigin, type JsonRecord } from '../records';
-import type { Seed } from '../seed';
 import type { Catalog } from '../seed/catalog';
 import { withStore } from '../seed/vendors';
-import { invalidId, json, paged, restError, type Route, type RouteContext, type StoreResponse } from '../store';
+import { escapeHtml, invalidId, invalidParam, json, paged, restError, type Route, type RouteContext, type StoreResponse } from '../store';
+import { idList, sortByKey, truthy } from './queryParams';
 
-const invalidParam = (name: string) => restError(400, 'rest_invalid_param', `Invalid parameter(s): ${name}`);
-
-function catalogOf(seed: Seed): Catalog {
-  return seed.catalog;
-}
-
-/** WordPress's boolean reading of a query value: "false", "0" and "" are false. */
-function truthy(text: string): boolean {
-  return !['false', '0', ''].includes(text.trim().toLowerCase());
-}
-
-/**
- * A list of ids as WordPress reads one ("1,2", "1 2", repeated "include[]=" values), also
- * taking the "[1, 2]" form the app writes.
- */
-function idList(ctx: RouteContext, name: string): number[] | null | 'invalid' {
-  const values = [...ctx.query.getAll(name), ...ctx.query.getAll(`${name}[]`)];
-  if (values.length === 0) return null;
-  const parts = values.flatMap((v) => v.replace(/^\s*\[|\]\s*$/g, '').split(/[\s,]+/)).filter((p) => p !== '');
-  if (parts.some((p) => !/^\d+$/.test(p))) return 'invalid';
-  return parts.map(Number);
-}
+/** The catalogue's id lists, which the app may also write as "[1, 2]". */
+const catalogIds = (ctx: RouteContext, name: string) => idList(ctx, name, { bracketed: true });
 
 function plainText(html: string): string {
   return html.replace(/<[^>]*>/g, ' ').replace(/&[#a-z0-9]+;/gi, ' ');
@@ -93,8 +73,8 @@ function sorterFor(catalog: Catalog, orderby: string, include: number[] | null):
 }
 
 /** The product list after every filter of the query, sorted; or an error answer. */
-export function filterProducts(ctx: RouteContext): JsonRecord[] | StoreResponse {
-  const catalog = catalogOf(ctx.seed);
+function filterProducts(ctx: RouteContext): JsonRecord[] | StoreResponse {
+  const catalog = ctx.seed.catalog;
   const q = ctx.query;
   let items = catalog.products.slice();
 
@@ -102,21 +82,21 @@ export function filterProducts(ctx: RouteContext): JsonRecord[] | StoreResponse 
   if (!['any', 'publish', 'draft', 'pending', 'private', 'future', 'trash'].includes(status)) return invalidParam('status');
   items = items.filter((p) => (status === 'any' ? p.status !== 'trash' : p.status === status));
 
-  const include = idList(ctx, 'include');
+  const include = catalogIds(ctx, 'include');
   if (include === 'invalid') return invalidParam('include');
   if (include) items = items.filter((p) => include.includes(p.id as number));
-  const exclude = idList(ctx, 'exclude');
+  const exclude = catalogIds(ctx, 'exclude');
   if (exclude === 'invalid') return invalidParam('exclude');
   if (exclude) items = items.filter((p) => !exclude.includes(p.id as number));
 
-  const category = idList(ctx, 'category');
+  const category = catalogIds(ctx, 'category');
   if (category === 'invalid') return invalidParam('category');
   if (category) {
     // Like WordPress's taxonomy query, a category includes its sub-categories.
     const wanted = descendantsOf(catalog.categories, category);
     items = items.filter((p) => (p.categories as { id: number }[]).some((c) => wanted.has(c.id)));
   }
-  const tag = idList(ctx, 'tag');
+  const tag = catalogIds(ctx, 'tag');
   if (tag === 'invalid') return invalidParam('tag');
   if (tag) items = items.filter((p) => (p.tags as { id: number }[]).some((t) => tag.includes(t.id)));
 
@@ -163,7 +143,7 @@ export function filterProducts(ctx: RouteContext): JsonRecord[] | StoreResponse 
   const attribute = q.get('attribute');
   if (attribute) {
     const record = catalog.attributes.find((a) => a.slug === attribute);
-    const termIds = idList(ctx, 'attribute_term');
+    const termIds = catalogIds(ctx, 'attribute_term');
     if (termIds === 'invalid') return invalidParam('attribute_term');
     if (record && termIds) {
       const names = (catalog.terms[record.id as number] ?? []).filter((t) => termIds.includes(t.id as number)).map((t) => t.name);
@@ -188,15 +168,14 @@ export function filterProducts(ctx: RouteContext): JsonRecord[] | StoreResponse 
   return items;
 }
 
-/** A product as the store answers it: marketplace details for the configured plugin, absolute addresses. */
+/** A record as the store answers it: marketplace details for the configured plugin, absolute addresses. */
 function present(ctx: RouteContext, record: JsonRecord): JsonRecord {
   return withOrigin(withStore(record, ctx.seed), ctx.origin);
 }
 
-function presentAll(ctx: RouteContext, response: StoreResponse): StoreResponse {
-  if (response.status !== 200) return response;
-  const list = JSON.parse(response.body) as JsonRecord[];
-  return { ...response, body: JSON.stringify(list.map((r) => present(ctx, r))) };
+/** One page of records, each presented. */
+function presentedPage(ctx: RouteContext, items: JsonRecord[]): StoreResponse {
+  return paged(ctx, items, (r) => present(ctx, r));
 }
 
 function idParam(text: string): number | null {
@@ -205,13 +184,13 @@ function idParam(text: string): number | null {
 
 function findProduct(ctx: RouteContext): JsonRecord | undefined {
   const id = idParam(ctx.params.id);
-  return id === null ? undefined : catalogOf(ctx.seed).products.find((p) => p.id === id);
+  return id === null ? undefined : ctx.seed.catalog.products.find((p) => p.id === id);
 }
 
 function listProducts(ctx: RouteContext): StoreResponse {
   const items = filterProducts(ctx);
   if (!Array.isArray(items)) return items;
-  return presentAll(ctx, paged(ctx, items));
+  return presentedPage(ctx, items);
 }
 
 function getProduct(ctx: RouteContext): StoreResponse {
@@ -222,52 +201,52 @@ function getProduct(ctx: RouteContext): StoreResponse {
 function listVariations(ctx: RouteContext): StoreResponse {
   const product = findProduct(ctx);
   if (!product) return invalidId();
-  const all = catalogOf(ctx.seed).variations[product.id as number] ?? [];
+  const all = ctx.seed.catalog.variations[product.id as number] ?? [];
   let items = all.slice();
-  const include = idList(ctx, 'include');
+  const include = catalogIds(ctx, 'include');
   if (include === 'invalid') return invalidParam('include');
   if (include) items = items.filter((v) => include.includes(v.id as number));
   const stockStatus = ctx.query.get('stock_status');
   if (stockStatus) items = items.filter((v) => v.stock_status === stockStatus);
   const onSale = ctx.query.get('on_sale');
   if (onSale !== null) items = items.filter((v) => v.on_sale === truthy(onSale));
-  return presentAll(ctx, paged(ctx, items));
+  return presentedPage(ctx, items);
 }
 
 function getVariation(ctx: RouteContext): StoreResponse {
   const product = findProduct(ctx);
   if (!product) return invalidId();
   const vid = idParam(ctx.params.vid);
-  const variation = (catalogOf(ctx.seed).variations[product.id as number] ?? []).find((v) => v.id === vid);
+  const variation = (ctx.seed.catalog.variations[product.id as number] ?? []).find((v) => v.id === vid);
   return variation ? json(200, withOrigin(variation, ctx.origin)) : invalidId();
 }
 
 function listReviews(ctx: RouteContext): StoreResponse {
-  let items = catalogOf(ctx.seed).reviews.slice();
-  const product = idList(ctx, 'product');
+  let items = ctx.seed.catalog.reviews.slice();
+  const product = catalogIds(ctx, 'product');
   if (product === 'invalid') return invalidParam('product');
   if (product) items = items.filter((r) => product.includes(r.product_id as number));
   const status = ctx.query.get('status') ?? 'approved';
   if (status !== 'all') items = items.filter((r) => r.status === status);
   items.sort((a, b) => String(b.date_created_gmt).localeCompare(String(a.date_created_gmt)) || (b.id as number) - (a.id as number));
-  return presentAll(ctx, paged(ctx, items));
+  return presentedPage(ctx, items);
 }
 
 function getReview(ctx: RouteContext): StoreResponse {
   const id = idParam(ctx.params.id);
-  const review = catalogOf(ctx.seed).reviews.find((r) => r.id === id);
+  const review = ctx.seed.catalog.reviews.find((r) => r.id === id);
   return review ? json(200, withOrigin(review, ctx.origin)) : restError(404, 'woocommerce_rest_review_invalid_id', 'Invalid review ID.');
 }
 
 function listCategories(ctx: RouteContext): StoreResponse {
-  let items = catalogOf(ctx.seed).categories.slice();
+  let items = ctx.seed.catalog.categories.slice();
   const q = ctx.query;
   const parent = q.get('parent');
   if (parent !== null) {
     if (!/^\d+$/.test(parent)) return invalidParam('parent');
     items = items.filter((c) => c.parent === Number(parent));
   }
-  const include = idList(ctx, 'include');
+  const include = catalogIds(ctx, 'include');
   if (include === 'invalid') return invalidParam('include');
   if (include) items = items.filter((c) => include.includes(c.id as number));
   if (truthy(q.get('hide_empty') ?? 'false')) items = items.filter((c) => (c.count as number) > 0);
@@ -286,30 +265,24 @@ function listCategories(ctx: RouteContext): StoreResponse {
   if (!keys[orderby]) return invalidParam('orderby');
   const order = (q.get('order') ?? 'asc').toLowerCase();
   if (order !== 'asc' && order !== 'desc') return invalidParam('order');
-  const key = keys[orderby];
-  items.sort((a, b) => {
-    const x = key(a);
-    const y = key(b);
-    const c = typeof x === 'number' && typeof y === 'number' ? x - y : String(x).localeCompare(String(y));
-    return (order === 'asc' ? 1 : -1) * (c || (a.id as number) - (b.id as number));
-  });
-  return presentAll(ctx, paged(ctx, items));
+  sortByKey(items, keys[orderby], order === 'desc');
+  return presentedPage(ctx, items);
 }
 
 function getCategory(ctx: RouteContext): StoreResponse {
   const id = idParam(ctx.params.id);
-  const category = catalogOf(ctx.seed).categories.find((c) => c.id === id);
+  const category = ctx.seed.catalog.categories.find((c) => c.id === id);
   return category ? json(200, withOrigin(category, ctx.origin)) : restError(404, 'woocommerce_rest_term_invalid', 'Resource does not exist.');
 }
 
 function listAttributes(ctx: RouteContext): StoreResponse {
   // WooCommerce answers every attribute at once: this route has no paging.
-  return json(200, withOrigin(catalogOf(ctx.seed).attributes, ctx.origin));
+  return json(200, withOrigin(ctx.seed.catalog.attributes, ctx.origin));
 }
 
 function findAttribute(ctx: RouteContext): JsonRecord | undefined {
   const id = idParam(ctx.params.id);
-  return catalogOf(ctx.seed).attributes.find((a) => a.id === id);
+  return ctx.seed.catalog.attributes.find((a) => a.id === id);
 }
 
 const invalidAttribute = () => restError(404, 'woocommerce_rest_taxonomy_invalid', 'Resource does not exist.');
@@ -322,19 +295,15 @@ function getAttribute(ctx: RouteContext): StoreResponse {
 function listTerms(ctx: RouteContext): StoreResponse {
   const attribute = findAttribute(ctx);
   if (!attribute) return invalidAttribute();
-  let items = (catalogOf(ctx.seed).terms[attribute.id as number] ?? []).slice();
+  let items = (ctx.seed.catalog.terms[attribute.id as number] ?? []).slice();
   if (truthy(ctx.query.get('hide_empty') ?? 'false')) items = items.filter((t) => (t.count as number) > 0);
-  return presentAll(ctx, paged(ctx, items));
-}
-
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+  return presentedPage(ctx, items);
 }
 
 /** The partner site's page that the external product opens (served here so it works offline). */
 function partnerPage(ctx: RouteContext): StoreResponse {
   const slug = ctx.params.slug;
-  const product = catalogOf(ctx.seed).products.find((p) => p.type === 'external' && String(p.external_url).endsWith(`/demo-pages/${slug}`));
+  const product = ctx.seed.catalog.products.find((p) => p.type === 'external' && String(p.external_url).endsWith(`/demo-pages/${slug}`));
   if (!product) {
     return { status: 404, headers: { 'content-type': 'text/html; charset=UTF-8' }, body: '<!doctype html><html><head><title>Not found</title></head><body><h1>Page not found</h1></body></html>' };
   }

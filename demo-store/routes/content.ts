@@ -4,27 +4,10 @@
  */
 import { withOrigin, type JsonRecord } from '../records';
 import type { Content } from '../seed/content';
-import { json, paged, restError, type Route, type RouteContext, type StoreResponse } from '../store';
+import { invalidParam, json, paged, restError, type Route, type RouteContext, type StoreResponse } from '../store';
+import { idList, sortByKey, truthy } from './queryParams';
 
 const invalidPost = () => restError(404, 'rest_post_invalid_id', 'Invalid post ID.');
-const invalidParam = (name: string) => restError(400, 'rest_invalid_param', `Invalid parameter(s): ${name}`);
-
-function contentOf(ctx: RouteContext): Content {
-  return ctx.seed.content;
-}
-
-function truthy(text: string): boolean {
-  return !['false', '0', ''].includes(text.trim().toLowerCase());
-}
-
-/** Ids from "1,2", "1 2" or repeated "name[]=" values; 'invalid' when one is not a number. */
-function idList(ctx: RouteContext, name: string): number[] | null | 'invalid' {
-  const values = [...ctx.query.getAll(name), ...ctx.query.getAll(`${name}[]`)];
-  if (values.length === 0) return null;
-  const parts = values.flatMap((v) => v.split(/[\s,]+/)).filter((p) => p !== '');
-  if (parts.some((p) => !/^\d+$/.test(p))) return 'invalid';
-  return parts.map(Number);
-}
 
 function byId(list: JsonRecord[], idText: string): JsonRecord | undefined {
   return /^\d+$/.test(idText) ? list.find((r) => r.id === Number(idText)) : undefined;
@@ -46,10 +29,7 @@ function embedded(content: Content, post: JsonRecord): JsonRecord {
 }
 
 function answerList(ctx: RouteContext, items: JsonRecord[], embed?: (r: JsonRecord) => JsonRecord): StoreResponse {
-  const answer = paged(ctx, items);
-  if (answer.status !== 200) return answer;
-  const list = (JSON.parse(answer.body) as JsonRecord[]).map((r) => withOrigin(embed ? embed(r) : r, ctx.origin));
-  return { ...answer, body: JSON.stringify(list) };
+  return paged(ctx, items, (r) => withOrigin(embed ? embed(r) : r, ctx.origin));
 }
 
 /** WordPress refuses a posts page past the last one (an empty collection still answers page 1). */
@@ -96,17 +76,12 @@ function postLike(ctx: RouteContext, all: JsonRecord[]): JsonRecord[] | StoreRes
   };
   const key = keys[orderby];
   if (!key) return invalidParam('orderby');
-  items.sort((a, b) => {
-    const x = key(a);
-    const y = key(b);
-    const c = typeof x === 'number' && typeof y === 'number' ? x - y : String(x).localeCompare(String(y));
-    return (order === 'asc' ? 1 : -1) * (c || (a.id as number) - (b.id as number));
-  });
+  sortByKey(items, key, order === 'desc');
   return items;
 }
 
 function listPosts(ctx: RouteContext): StoreResponse {
-  const content = contentOf(ctx);
+  const content = ctx.seed.content;
   let items: JsonRecord[] | StoreResponse = postLike(ctx, content.posts);
   if (!Array.isArray(items)) return items;
   const sticky = ctx.query.get('sticky');
@@ -124,26 +99,26 @@ function listPosts(ctx: RouteContext): StoreResponse {
 }
 
 function getPost(ctx: RouteContext): StoreResponse {
-  const content = contentOf(ctx);
+  const content = ctx.seed.content;
   const post = byId(content.posts, ctx.params.id);
   if (!post) return invalidPost();
   return json(200, withOrigin(ctx.query.has('_embed') ? embedded(content, post) : post, ctx.origin));
 }
 
 function listPages(ctx: RouteContext): StoreResponse {
-  const items = postLike(ctx, contentOf(ctx).pages);
+  const items = postLike(ctx, ctx.seed.content.pages);
   if (!Array.isArray(items)) return items;
   const refusal = pastLastPage(ctx, items.length);
   return refusal ?? answerList(ctx, items);
 }
 
 function getPage(ctx: RouteContext): StoreResponse {
-  const page = byId(contentOf(ctx).pages, ctx.params.id);
+  const page = byId(ctx.seed.content.pages, ctx.params.id);
   return page ? json(200, withOrigin(page, ctx.origin)) : invalidPost();
 }
 
 function listCategories(ctx: RouteContext): StoreResponse {
-  let items = contentOf(ctx).categories.slice();
+  let items = ctx.seed.content.categories.slice();
   const include = idList(ctx, 'include');
   if (include === 'invalid') return invalidParam('include');
   if (include) items = items.filter((c) => include.includes(c.id as number));
@@ -158,23 +133,18 @@ function listCategories(ctx: RouteContext): StoreResponse {
   const order = (ctx.query.get('order') ?? 'asc').toLowerCase();
   const orderby = ctx.query.get('orderby') ?? 'name';
   const key = orderby === 'id' ? (c: JsonRecord) => c.id as number : orderby === 'count' ? (c: JsonRecord) => c.count as number : (c: JsonRecord) => String(c.name).toLowerCase();
-  items.sort((a, b) => {
-    const x = key(a);
-    const y = key(b);
-    const c = typeof x === 'number' && typeof y === 'number' ? x - y : String(x).localeCompare(String(y));
-    return (order === 'desc' ? -1 : 1) * (c || (a.id as number) - (b.id as number));
-  });
+  sortByKey(items, key, order === 'desc');
   // Terms, unlike posts, answer an empty list past the last page.
   return answerList(ctx, items);
 }
 
 function getCategory(ctx: RouteContext): StoreResponse {
-  const category = byId(contentOf(ctx).categories, ctx.params.id);
+  const category = byId(ctx.seed.content.categories, ctx.params.id);
   return category ? json(200, withOrigin(category, ctx.origin)) : restError(404, 'rest_term_invalid', 'Term does not exist.');
 }
 
 function listMedia(ctx: RouteContext): StoreResponse {
-  let items: JsonRecord[] | StoreResponse = postLike(ctx, contentOf(ctx).media);
+  let items: JsonRecord[] | StoreResponse = postLike(ctx, ctx.seed.content.media);
   if (!Array.isArray(items)) return items;
   const parent = idList(ctx, 'parent');
   if (parent === 'invalid') return invalidParam('parent');
@@ -184,12 +154,12 @@ function listMedia(ctx: RouteContext): StoreResponse {
 }
 
 function getMedia(ctx: RouteContext): StoreResponse {
-  const media = byId(contentOf(ctx).media, ctx.params.id);
+  const media = byId(ctx.seed.content.media, ctx.params.id);
   return media ? json(200, withOrigin(media, ctx.origin)) : invalidPost();
 }
 
 function getUser(ctx: RouteContext): StoreResponse {
-  const author = contentOf(ctx).author;
+  const author = ctx.seed.content.author;
   return ctx.params.id === String(author.id) ? json(200, withOrigin(author, ctx.origin)) : restError(404, 'rest_user_invalid_id', 'Invalid user ID.');
 }
 

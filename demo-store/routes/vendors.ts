@@ -5,12 +5,10 @@
 import { withOrigin, type JsonRecord } from '../records';
 import type { Seed } from '../seed';
 import { dokanStoreRecord, vendorOfProduct, wcVendorRecord, wcfmVendorRecord, withStore, type DemoVendor } from '../seed/vendors';
-import { json, paged, restError, type Route, type RouteContext, type StoreResponse } from '../store';
+import { json, noRoute, paged, restError, type Route, type RouteContext, type StoreResponse } from '../store';
 
 /** Vendor product pages of the companion plugin and of WCFM hold ten products. */
-export const VENDOR_PAGE_SIZE = 10;
-
-const noRoute = () => restError(404, 'rest_no_route', 'No route was found matching the URL and request method.');
+const VENDOR_PAGE_SIZE = 10;
 
 /** Answers only while the settings name this plugin; otherwise the route does not exist. */
 function plugin(mode: '1' | '2' | '3', handler: (ctx: RouteContext) => StoreResponse): (ctx: RouteContext) => StoreResponse {
@@ -22,14 +20,9 @@ function vendorById(seed: Seed, idText: string | null | undefined): DemoVendor |
   return seed.vendors.vendors.find((v) => v.id === Number(idText));
 }
 
-function catalogProducts(seed: Seed): JsonRecord[] {
-  const products = (seed.catalog as { products?: unknown }).products;
-  return Array.isArray(products) ? (products as JsonRecord[]) : [];
-}
-
 /** A vendor's published products, in id order. */
-export function vendorProducts(seed: Seed, vendorId: number): JsonRecord[] {
-  return catalogProducts(seed)
+function vendorProducts(seed: Seed, vendorId: number): JsonRecord[] {
+  return seed.catalog.products
     .filter((p) => (p.status === undefined || p.status === 'publish') && vendorOfProduct(seed, p.id)?.id === vendorId)
     .sort((a, b) => Number(a.id) - Number(b.id));
 }
@@ -134,7 +127,7 @@ export const vendorsRoutes: Route[] = [
     pattern: '/wp-json/api/qx_settings/app_vendor_info',
     handler: (ctx) => {
       const productId = ctx.query.get('product_id');
-      const known = productId !== null && catalogProducts(ctx.seed).some((p) => String(p.id) === productId);
+      const known = productId !== null && ctx.seed.catalog.products.some((p) => String(p.id) === productId);
       const v = known ? vendorOfProduct(ctx.seed, Number(productId)) : undefined;
       if (!v) return restError(404, 'invalid_product', 'No vendor found for this product.');
       return json(200, { status: 'success', data: [withOrigin(wcVendorRecord(v), ctx.origin)] });
