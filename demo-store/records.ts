@@ -56,7 +56,7 @@ function build(defaults: JsonRecord, fields: JsonRecord): JsonRecord {
 }
 
 /** WooCommerce `_links`: self and collection, plus any extra relation. */
-export function wcLinks(collection: string, id: number | string, extra: Record<string, string> = {}): JsonRecord {
+function wcLinks(collection: string, id: number | string, extra: Record<string, string> = {}): JsonRecord {
   const links: JsonRecord = {
     self: [{ href: `/wp-json/wc/v3/${collection}/${id}` }],
     collection: [{ href: `/wp-json/wc/v3/${collection}` }],
@@ -73,7 +73,7 @@ export function money(amount: number): string {
 }
 
 /** One amount as WooCommerce's `wc_price` renders it, with the dollar sign as a reference. */
-export function amountHtml(amount: string): string {
+function amountHtml(amount: string): string {
   return `<span class="woocommerce-Price-amount amount"><bdi><span class="woocommerce-Price-currencySymbol">&#36;</span>${amount}</bdi></span>`;
 }
 
