@@ -2,7 +2,8 @@ import { parseWholeNumber } from './amounts';
 import { showToast } from './appToastService';
 import { AppUserService } from './appUserService';
 import { amountNumber, amountOf, mulDiv, percentOf, sumOf, type Amount } from './money';
-import { listOf, textOf, type CartLine, type CouponRecord, type JsonRecord } from './records';
+import { isRecord } from '../platform/http';
+import { listOf, recordOf, textOf, type CartLine, type CouponRecord, type JsonRecord } from './records';
 import { transalte } from './sharedDataService';
 
 /** One applied coupon as the checkout sends it. */
@@ -160,8 +161,7 @@ function alreadyApplied(coupon: CouponRecord, appliedCoupons: CouponRecord[]): b
 
 /** The customer's addresses (account and billing) in lower case. */
 function customerEmails(customer: JsonRecord): string[] {
-  const billing = customer.billing;
-  const emails = [textOf(customer, 'email'), typeof billing === 'object' && billing !== null ? textOf(billing as JsonRecord, 'email') : ''];
+  const emails = [textOf(customer, 'email'), textOf(recordOf(customer, 'billing'), 'email')];
   return emails.map((e) => e.trim().toLowerCase()).filter((e) => e !== '');
 }
 
@@ -210,7 +210,7 @@ function idsOf(values: unknown[]): number[] {
 }
 
 function lineCategoryIds(line: CartLine): number[] {
-  return idsOf(listOf(line, 'categories').map((category) => (typeof category === 'object' && category !== null ? (category as JsonRecord).id : undefined)));
+  return idsOf(listOf(line, 'categories').map((category) => (isRecord(category) ? category.id : undefined)));
 }
 
 function cartCategoriesAllow(coupon: CouponRecord, lines: CartLine[]): boolean {
