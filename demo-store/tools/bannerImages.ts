@@ -5,13 +5,7 @@
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { encodePng } from './vendorImages';
-
-type Rgb = [number, number, number];
-
-function mix(a: Rgb, b: Rgb, t: number): Rgb {
-  return [0, 1, 2].map((i) => Math.round(a[i] + (b[i] - a[i]) * Math.max(0, Math.min(1, t)))) as Rgb;
-}
+import { encodePng, mix, type Rgb } from './png';
 
 /** Each banner's ground colours and the colour of its shapes. */
 const BANNERS: Record<number, { from: Rgb; to: Rgb; shape: Rgb }> = {

@@ -9,9 +9,8 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { seedCatalog } from '../seed/catalog';
 import { seedContent } from '../seed/content';
-import { encodePng } from './vendorImages';
+import { encodePng, mix, type Rgb } from './png';
 
-type Rgb = [number, number, number];
 type Paint = (x: number, y: number) => Rgb;
 
 const PALETTE: Rgb[] = [
@@ -35,11 +34,6 @@ function hash(text: string): number {
   let h = 2166136261;
   for (let i = 0; i < text.length; i += 1) h = Math.imul(h ^ text.charCodeAt(i), 16777619) >>> 0;
   return h;
-}
-
-function mix(a: Rgb, b: Rgb, t: number): Rgb {
-  const k = Math.max(0, Math.min(1, t));
-  return [0, 1, 2].map((i) => Math.round(a[i] + (b[i] - a[i]) * k)) as Rgb;
 }
 
 const WHITE: Rgb = [0xff, 0xff, 0xff];
