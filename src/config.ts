@@ -1,7 +1,7 @@
 import { AppLocalizations } from './appLocalizations';
 import { readBuildSettings } from './platform/buildSettings';
 import { ChangeNotifier } from './platform/changeNotifier';
-import { asObjectResult, getJson } from './platform/http';
+import { asObjectResult, getJson, logFailedResult } from './platform/http';
 import { KeyValueStore } from './platform/keyValueStore';
 import { log, logBanner } from './platform/log';
 import { base64Utf8, decodeHtmlEntities } from './platform/text';
@@ -229,8 +229,7 @@ export class Config extends ChangeNotifier {
     logBanner('getting settings for server');
     const result = asObjectResult(await getJson(this.siteUrl + '/wp-json/api/qx_settings/app_all_settings'));
     if (result.kind !== 'ok') {
-      if (result.kind === 'network') log('settings request failed:', result.message);
-      if (result.kind === 'malformed') log('settings answer is not a JSON object');
+      logFailedResult('settings', result, 'a JSON object');
       return;
     }
     try {

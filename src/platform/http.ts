@@ -158,6 +158,15 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/**
+ * Logs why a request gave nothing usable: no answer, or an answer that is not `expected`
+ * ("a list"). A non-200 was already logged as "Hata: <status>".
+ */
+export function logFailedResult(what: string, result: JsonResult, expected: string): void {
+  if (result.kind === 'network') log(what + ' request failed:', result.message);
+  else if (result.kind === 'malformed') log(`${what} answer is not ${expected}`);
+}
+
 /** The server's own "message" of a refused request, when it sent one. */
 export function serverMessage(result: JsonResult): string | undefined {
   const data = result.kind === 'status' ? result.data : result.kind === 'ok' ? result.data : undefined;

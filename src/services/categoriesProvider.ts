@@ -1,7 +1,6 @@
 import { Config } from '../config';
 import { ChangeNotifier } from '../platform/changeNotifier';
-import { asListResult, getJson, isRecord } from '../platform/http';
-import { log } from '../platform/log';
+import { asListResult, getJson, isRecord, logFailedResult } from '../platform/http';
 import { decodeHtmlEntities } from '../platform/text';
 import { pushPage } from '../navigation';
 import { isPlaceholder, placeholders, type CategoryRecord, type Loadable } from './records';
@@ -58,8 +57,7 @@ export class CategoriesProvider extends ChangeNotifier {
     const result = asListResult(await getJson(url));
     if (generation !== this.loadGeneration) return;
     if (result.kind !== 'ok') {
-      if (result.kind === 'network') log('categories request failed:', result.message);
-      if (result.kind === 'malformed') log('categories answer is not a list');
+      logFailedResult('categories', result, 'a list');
       return;
     }
     this.sortCategories(result.data);

@@ -1,6 +1,6 @@
 import { Config } from '../config';
 import { ChangeNotifier } from '../platform/changeNotifier';
-import { asListResult, getJson, isRecord } from '../platform/http';
+import { asListResult, getJson, isRecord, logFailedResult } from '../platform/http';
 import { log } from '../platform/log';
 import type { JsonRecord, ProductRecord } from './records';
 import {
@@ -117,8 +117,7 @@ export class ShopPageState extends ChangeNotifier {
     if (this.requestInFlight === generation) this.requestInFlight = null;
     if (this.disposed || generation !== this.queryGeneration) return;
     if (result.kind !== 'ok') {
-      if (result.kind === 'network') log('products request failed:', result.message);
-      if (result.kind === 'malformed') log('products answer is not a list');
+      logFailedResult('products', result, 'a list');
       // Nothing else changes: the same page is asked for at the next end of scroll.
       this.notifyListeners();
       return;

@@ -1,7 +1,6 @@
 import { Config } from '../config';
 import { ChangeNotifier } from '../platform/changeNotifier';
-import { asListResult, asObjectResult, getJson, isRecord, send, toJsonResult, type JsonResult } from '../platform/http';
-import { log } from '../platform/log';
+import { asListResult, asObjectResult, getJson, isRecord, logFailedResult, send, toJsonResult } from '../platform/http';
 import type { ProductRecord, VendorRecord } from './records';
 import {
   dokanHeader,
@@ -71,7 +70,7 @@ export class VendorStore extends ChangeNotifier {
     const result = asObjectResult(await getJson(url, Config.singleton.getHeadersForHttp(url)));
     if (this.closed) return;
     if (result.kind !== 'ok') {
-      logFailure('store header', result);
+      logFailedResult('store header', result, 'of the expected shape');
       this.failHeader();
       return;
     }
@@ -96,7 +95,7 @@ export class VendorStore extends ChangeNotifier {
     const request = vendorListRequest('wcvendors', Config.singleton.siteUrl)!;
     const result = asObjectResult(await getJson(request.url));
     if (result.kind !== 'ok') {
-      logFailure('vendor list', result);
+      logFailedResult('vendor list', result, 'of the expected shape');
       return undefined;
     }
     const list = result.data.data;
@@ -146,14 +145,14 @@ export class VendorStore extends ChangeNotifier {
       }),
     );
     if (idsResult.kind !== 'ok') {
-      logFailure('vendor products', idsResult);
+      logFailedResult('vendor products', idsResult, 'of the expected shape');
       return { kind: 'failed' };
     }
     const ids = productIdsOf(idsResult.data) ?? [];
     if (ids.length === 0) return { kind: 'page', products: [], last: true };
     const productsResult = asListResult(await getJson(Config.singleton.generateWoocommerceUrl(productsByIdsPath(ids))));
     if (productsResult.kind !== 'ok') {
-      logFailure('products', productsResult);
+      logFailedResult('products', productsResult, 'of the expected shape');
       return { kind: 'failed' };
     }
     const products = productsResult.data.filter(isRecord);
@@ -165,7 +164,7 @@ export class VendorStore extends ChangeNotifier {
     const url = wcfmProductsUrl(Config.singleton.siteUrl, this.id, this.pageNumber);
     const result = asListResult(await getJson(url, Config.singleton.getHeadersForHttp(url)));
     if (result.kind !== 'ok') {
-      logFailure('vendor products', result);
+      logFailedResult('vendor products', result, 'of the expected shape');
       return { kind: 'failed' };
     }
     return { kind: 'page', products: result.data.filter(isRecord), last: result.data.length < WCFM_PAGE_SIZE };
@@ -189,8 +188,3 @@ export class VendorStore extends ChangeNotifier {
 }
 
 type PageOutcome = { kind: 'page'; products: ProductRecord[]; last: boolean } | { kind: 'failed' };
-
-function logFailure(what: string, result: JsonResult): void {
-  if (result.kind === 'network') log(what + ' request failed:', result.message);
-  else if (result.kind === 'malformed') log(what + ' answer is not of the expected shape');
-}

@@ -1,6 +1,5 @@
 import { Config } from '../config';
-import { asListResult, getJson, isRecord } from '../platform/http';
-import { log } from '../platform/log';
+import { asListResult, getJson, isRecord, logFailedResult } from '../platform/http';
 import type { ProductRecord } from './records';
 import { withQuery } from './urlParts';
 
@@ -31,8 +30,7 @@ export async function fetchWishListProducts(ids: readonly number[]): Promise<Wis
   for (const chunk of wishListChunks(ids)) {
     const result = asListResult(await getJson(Config.singleton.generateWoocommerceUrl(wishListPath(chunk))));
     if (result.kind !== 'ok') {
-      if (result.kind === 'network') log('wish list request failed:', result.message);
-      if (result.kind === 'malformed') log('wish list answer is not a list');
+      logFailedResult('wish list', result, 'a list');
       return { kind: 'failed' };
     }
     products.push(...result.data.filter(isRecord));
