@@ -12,19 +12,13 @@ after(async () => {
   await h.close();
 });
 
-/** A fresh device that has seen the intro already (the first start's sheet is not tested here). */
-async function freshApp(): Promise<Page> {
-  const context = await h.newContext();
-  return h.openApp(context);
-}
-
 async function openAccountTab(page: Page): Promise<void> {
   await page.getByTestId('tab-settings').click();
   await page.getByTestId('page-SettingPage').waitFor();
 }
 
 test('signs in with the seeded customer, stays signed in across a reload, signs out', async () => {
-  const page = await freshApp();
+  const page = await h.openApp();
   await openAccountTab(page);
   await page.getByTestId('account-sign-in').click();
   // The demo build prefills the seeded customer from its build configuration.
@@ -53,7 +47,7 @@ test('signs in with the seeded customer, stays signed in across a reload, signs 
 });
 
 test('a wrong password shows the server message and keeps the sheet open', async () => {
-  const page = await freshApp();
+  const page = await h.openApp();
   await openAccountTab(page);
   await page.getByTestId('account-sign-in').click();
   await page.getByTestId('login-password').fill('not-the-password');
@@ -66,7 +60,7 @@ test('a wrong password shows the server message and keeps the sheet open', async
 });
 
 test('switching to Arabic restarts the app right to left with Arabic texts', async () => {
-  const page = await freshApp();
+  const page = await h.openApp();
   await openAccountTab(page);
   assert.equal(await page.getByTestId('account-language-en').getByTestId('account-language-current').count(), 1);
   await page.getByTestId('account-language-ar').click();

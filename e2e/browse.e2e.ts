@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { readStorage, startHarness, type Harness } from './harness';
+import { readStorage, startHarness, waitUntil, type Harness } from './harness';
 
 let h: Harness;
 before(async () => {
@@ -10,11 +10,6 @@ before(async () => {
 after(async () => {
   await h.close();
 });
-
-/** A fresh device that has seen the first start's intro already. */
-async function openApp(): Promise<Page> {
-  return h.openApp();
-}
 
 /** The page on top of the stack (pushed pages stay in the document under it). */
 const top = (page: Page, testId: string): Locator => page.getByTestId(testId).last();
@@ -36,16 +31,8 @@ async function storeIds(query: string): Promise<number[]> {
   return (JSON.parse(answer.body) as { id: number }[]).map((p) => p.id);
 }
 
-async function waitFor(check: () => Promise<boolean>, what: string): Promise<void> {
-  const deadline = Date.now() + 10_000;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
-const waitForCount = (locator: Locator, count: number) => waitFor(async () => (await locator.count()) === count, `${count} elements`);
-const waitForText = (locator: Locator, text: string) => waitFor(async () => (await locator.innerText().catch(() => '')) === text, `the text ${text}`);
+const waitForCount = (locator: Locator, count: number) => waitUntil(async () => (await locator.count()) === count, `${count} elements`);
+const waitForText = (locator: Locator, text: string) => waitUntil(async () => (await locator.innerText().catch(() => '')) === text, `the text ${text}`);
 
 const productRequests = () => h.demo.store.requestLog.filter((line) => line.startsWith('GET /wp-json/wc/v3/products?'));
 
@@ -57,7 +44,7 @@ async function openCategoriesTab(page: Page): Promise<Locator> {
 }
 
 test('the categories tab leads down the tree to a listing of that category', async () => {
-  const page = await openApp();
+  const page = await h.openApp();
   const tab = await openCategoriesTab(page);
   assert.equal(await tab.getByTestId('category-20').innerText(), 'Home & Garden');
   await tab.getByTestId('category-16').click();
@@ -73,7 +60,7 @@ test('the categories tab leads down the tree to a listing of that category', asy
 });
 
 test('a listing pages on scroll, sorts, and filters by price range and attribute term', async () => {
-  const page = await openApp();
+  const page = await h.openApp();
   const tab = await openCategoriesTab(page);
   await tab.getByTestId('category-16').click();
   await page.getByTestId('categories-page-16').getByTestId('category-19').click();
@@ -100,7 +87,7 @@ test('a listing pages on scroll, sorts, and filters by price range and attribute
   await page.getByTestId('sort-price : high - low').click();
   await listing.getByTestId('chip-sort').waitFor();
   const byPrice = await storeIds('category=16&per_page=10&orderby=price&order=desc');
-  await waitFor(async () => (await listedIds(listing))[0] === byPrice[0], 'the price order');
+  await waitUntil(async () => (await listedIds(listing))[0] === byPrice[0], 'the price order');
   assert.deepEqual(await listedIds(listing), byPrice);
 
   // Filter: 20 to 60 and the size M.
@@ -118,7 +105,7 @@ test('a listing pages on scroll, sorts, and filters by price range and attribute
 });
 
 test('a search opens its listing, and the next visit of the search page shows it as history', async () => {
-  const page = await openApp();
+  const page = await h.openApp();
   const tab = await openCategoriesTab(page);
   await tab.getByTestId('open-search').click();
   let search = top(page, 'search-page');
@@ -139,7 +126,7 @@ test('a search opens its listing, and the next visit of the search page shows it
 });
 
 test('the wish-list tab shows the hearted products, removing one updates it, and the list survives a reload', async () => {
-  const page = await openApp();
+  const page = await h.openApp();
   const tab = await openCategoriesTab(page);
   await tab.getByTestId('category-26').click(); // Books: no sub-categories
   const listing = top(page, 'shop-page');

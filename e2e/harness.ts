@@ -64,6 +64,18 @@ export async function warmStart(h: Harness, context: BrowserContext): Promise<vo
   h.demo.store.delayMs = delay;
 }
 
+/**
+ * Checks `check` every 100 ms until it holds; after `timeoutMs` the test fails, saying what
+ * it waited for (`what` may be a function, to describe the state at that moment).
+ */
+export async function waitUntil(check: () => boolean | Promise<boolean>, what: string | (() => string), timeoutMs = 10_000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${typeof what === 'string' ? what : what()}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
 /** The browser's localStorage as a plain object (the app's key-value store on web). */
 export async function readStorage(page: Page): Promise<Record<string, string>> {
   return page.evaluate(() => {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { startHarness, type Harness } from './harness';
+import { startHarness, waitUntil, type Harness } from './harness';
 
 let h: Harness;
 before(async () => {
@@ -16,8 +16,7 @@ beforeEach(() => {
 
 /** A fresh profile that has already seen the intro, on the home page. */
 async function openHome(): Promise<Page> {
-  const context = await h.newContext();
-  const page = await h.openApp(context);
+  const page = await h.openApp();
   await page.locator('[data-testid^="home-layout-"]').waitFor({ timeout: 30_000 });
   return page;
 }
@@ -34,12 +33,12 @@ function requests(): string[] {
   return h.demo.store.requestLog.map((line) => line.replace(/&?consumer_(key|secret)=[^&]*/g, ''));
 }
 
-async function waitForRequest(pattern: RegExp, timeout = 15_000): Promise<void> {
-  const started = Date.now();
-  while (!requests().some((line) => pattern.test(line))) {
-    if (Date.now() - started > timeout) assert.fail(`no request like ${pattern} in:\n${requests().join('\n')}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
+function waitForRequest(pattern: RegExp): Promise<void> {
+  return waitUntil(
+    () => requests().some((line) => pattern.test(line)),
+    () => `a request like ${pattern} in:\n${requests().join('\n')}`,
+    15_000,
+  );
 }
 
 test('the home page draws the settings layout: banners, category strip, vendors, slider and product grid', async () => {

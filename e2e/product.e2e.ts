@@ -39,8 +39,7 @@ async function badgeOnHome(page: Page): Promise<string> {
 
 async function freshApp(): Promise<Page> {
   h.demo.store.reset();
-  const context = await h.newContext();
-  const page = await h.openApp(context);
+  const page = await h.openApp();
   await page.getByTestId('page-Home').waitFor({ timeout: 20000 });
   return page;
 }

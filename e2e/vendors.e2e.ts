@@ -15,8 +15,7 @@ after(async () => {
 async function openHome(mode: string): Promise<Page> {
   h.demo.store.reset();
   h.demo.store.setSettings({ mvf_enabled: mode });
-  const context = await h.newContext();
-  return h.openApp(context);
+  return h.openApp();
 }
 
 /** Each marketplace mode: the names on the strip and the name the store header shows. */
