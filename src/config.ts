@@ -12,16 +12,16 @@ export type SettingsDocument = Record<string, unknown>;
 /** Where the signed-in customer's cookie comes from (set by the customer service). */
 type CookieSource = () => string | undefined;
 
-const LANGUAGE_KEYS = [
+/** The language and currency values kept on the device, each under its field's name. */
+const LANGUAGE_TEXT_KEYS = [
   'languageCodeString',
-  'languageIdNumber',
-  'currencyDecimalNumber',
-  'currencyIdNumber',
   'currencyCodeString',
   'currencyPositionString',
   'currencySymbolString',
   'appDirectionString',
 ] as const;
+const LANGUAGE_NUMBER_KEYS = ['languageIdNumber', 'currencyDecimalNumber', 'currencyIdNumber'] as const;
+const LANGUAGE_KEYS = [...LANGUAGE_TEXT_KEYS, ...LANGUAGE_NUMBER_KEYS] as const;
 
 /** The settings document's keys that must hold a whole number in text. */
 const INTEGER_KEYS = [
@@ -292,23 +292,11 @@ export class Config extends ChangeNotifier {
     const prefs = await KeyValueStore.instance();
     const storedLanguage = prefs.getString('languageCodeString') ?? '';
     if (storedLanguage === '') {
-      void prefs.setString('languageCodeString', this.languageCodeString);
-      void prefs.setInt('languageIdNumber', this.languageIdNumber);
-      void prefs.setInt('currencyDecimalNumber', this.currencyDecimalNumber);
-      void prefs.setInt('currencyIdNumber', this.currencyIdNumber);
-      void prefs.setString('currencyCodeString', this.currencyCodeString);
-      void prefs.setString('currencyPositionString', this.currencyPositionString);
-      void prefs.setString('currencySymbolString', this.currencySymbolString);
-      void prefs.setString('appDirectionString', this.appDirectionString);
+      for (const key of LANGUAGE_TEXT_KEYS) void prefs.setString(key, this[key]);
+      for (const key of LANGUAGE_NUMBER_KEYS) void prefs.setInt(key, this[key]);
     } else {
-      this.languageCodeString = prefs.getString('languageCodeString') ?? this.languageCodeString;
-      this.languageIdNumber = prefs.getInt('languageIdNumber') ?? this.languageIdNumber;
-      this.currencyDecimalNumber = prefs.getInt('currencyDecimalNumber') ?? this.currencyDecimalNumber;
-      this.currencyIdNumber = prefs.getInt('currencyIdNumber') ?? this.currencyIdNumber;
-      this.currencyCodeString = prefs.getString('currencyCodeString') ?? this.currencyCodeString;
-      this.currencyPositionString = prefs.getString('currencyPositionString') ?? this.currencyPositionString;
-      this.currencySymbolString = prefs.getString('currencySymbolString') ?? this.currencySymbolString;
-      this.appDirectionString = prefs.getString('appDirectionString') ?? this.appDirectionString;
+      for (const key of LANGUAGE_TEXT_KEYS) this[key] = prefs.getString(key) ?? this[key];
+      for (const key of LANGUAGE_NUMBER_KEYS) this[key] = prefs.getInt(key) ?? this[key];
     }
     this.setProductArguments();
   }
