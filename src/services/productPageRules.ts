@@ -4,6 +4,7 @@
  */
 import { parseWholeNumber } from './amounts';
 import { recordOf, textOf, type ProductRecord, type VendorInfoRecord } from './records';
+import { plusWithinStock, type QuantityStep } from './variationMatching';
 
 export type BottomButton = { kind: 'add' | 'external' | 'outOfStock'; label: string };
 
@@ -31,12 +32,8 @@ export function addPlanFor(product: ProductRecord): AddPlan {
 }
 
 /** The plus of a grouped child: bounded by its "stock_quantity" when it has one. */
-export function groupQuantityPlus(child: { quantity: number; stock_quantity?: unknown }): { quantity: number; limited: boolean } {
-  const stock = child.stock_quantity;
-  if (typeof stock !== 'number') return { quantity: child.quantity + 1, limited: false };
-  if (stock > child.quantity) return { quantity: child.quantity + 1, limited: false };
-  if (stock === child.quantity) return { quantity: child.quantity, limited: true };
-  return { quantity: child.quantity, limited: false };
+export function groupQuantityPlus(child: { quantity: number; stock_quantity?: unknown }): QuantityStep {
+  return plusWithinStock(child.quantity, child.stock_quantity);
 }
 
 export function groupQuantityMinus(quantity: number): number {

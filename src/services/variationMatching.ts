@@ -189,16 +189,20 @@ export function priceLine(amount: number, decimals: number, symbol: string): str
 
 export type QuantityStep = { quantity: number; limited: boolean };
 
+/** One more unit unless a managed "stock_quantity" (a number) is reached; reaching it is "limited". */
+export function plusWithinStock(quantity: number, stock: unknown): QuantityStep {
+  if (typeof stock !== 'number') return { quantity: quantity + 1, limited: false };
+  if (stock > quantity) return { quantity: quantity + 1, limited: false };
+  if (stock === quantity) return { quantity, limited: true };
+  return { quantity, limited: false };
+}
+
 /**
  * The add-circle rule: bounded by the chosen variation's stock when stock is managed; with no
  * variation chosen there is no bound yet (the cart checks the stock when adding).
  */
 export function quantityPlus(quantity: number, variation: VariationRecord | undefined): QuantityStep {
-  const stock = variation?.stock_quantity;
-  if (typeof stock !== 'number') return { quantity: quantity + 1, limited: false };
-  if (stock > quantity) return { quantity: quantity + 1, limited: false };
-  if (stock === quantity) return { quantity, limited: true };
-  return { quantity, limited: false };
+  return plusWithinStock(quantity, variation?.stock_quantity);
 }
 
 export function quantityMinus(quantity: number): number {
