@@ -11,16 +11,11 @@ import {
   type JsonRecord,
 } from './records';
 import { createDemoStore, type DemoStore } from './store';
+import { getFromStore, signedPath } from '../test/demoStoreRequests';
 
-const auth = `consumer_key=${demoCredentials.consumerKey}&consumer_secret=${demoCredentials.consumerSecret}`;
 const ORIGIN = 'http://127.0.0.1:9911';
 
-async function get(store: DemoStore, path: string, signed = true) {
-  const url = signed ? `${path}${path.includes('?') ? '&' : '?'}${auth}` : path;
-  const answer = await store.handle({ method: 'GET', url, headers: { host: '127.0.0.1:9911' } });
-  const body = answer.headers['content-type']?.includes('json') ? JSON.parse(answer.body) : answer.body;
-  return { status: answer.status, headers: answer.headers, body };
-}
+const get = (store: DemoStore, path: string, signed = true) => getFromStore(store, signed ? signedPath(store, path) : path, { host: '127.0.0.1:9911' });
 
 async function products(store: DemoStore, query: string): Promise<JsonRecord[]> {
   const answer = await get(store, `/wp-json/wc/v3/products?per_page=100&status=publish&${query}`);

@@ -1,13 +1,11 @@
 import { createDemoStore, type DemoStore } from './store';
 import type { JsonRecord } from './records';
+import { getFromStore } from '../test/demoStoreRequests';
 
 const ORIGIN = 'http://127.0.0.1:9911';
 
 /** WordPress content is public: no credentials on any of these requests. */
-async function get(store: DemoStore, path: string) {
-  const answer = await store.handle({ method: 'GET', url: path, headers: { host: '127.0.0.1:9911' } });
-  return { status: answer.status, headers: answer.headers, body: JSON.parse(answer.body) };
-}
+const get = (store: DemoStore, path: string) => getFromStore(store, path, { host: '127.0.0.1:9911' });
 
 let store: DemoStore;
 beforeEach(() => {

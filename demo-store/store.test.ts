@@ -1,7 +1,5 @@
 import { createDemoStore } from './store';
-import { demoCredentials } from './credentials';
-
-const auth = `consumer_key=${demoCredentials.consumerKey}&consumer_secret=${demoCredentials.consumerSecret}`;
+import { signedPath } from '../test/demoStoreRequests';
 
 describe('demo store basics', () => {
   it('serves the settings document with text values', async () => {
@@ -14,7 +12,7 @@ describe('demo store basics', () => {
 
   it('answers unknown routes with rest_no_route', async () => {
     const store = createDemoStore();
-    const answer = await store.handle({ method: 'GET', url: `/wp-json/wc/v3/nothing?${auth}`, headers: {} });
+    const answer = await store.handle({ method: 'GET', url: signedPath(store, '/wp-json/wc/v3/nothing'), headers: {} });
     expect(answer.status).toBe(404);
     expect(JSON.parse(answer.body).code).toBe('rest_no_route');
   });

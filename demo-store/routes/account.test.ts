@@ -1,6 +1,7 @@
 import keys from '../recordKeys.json';
 import { DEMO_CUSTOMER } from '../seed/accounts';
 import { createDemoStore } from '../store';
+import { getFromStore, signedPath } from '../../test/demoStoreRequests';
 import { customerForCookie } from './account';
 
 const store = () => createDemoStore();
@@ -44,24 +45,21 @@ describe('demo store accounts', () => {
     });
     expect(answer.status).toBe(200);
     const id = JSON.parse(answer.body).user_id;
-    const { consumerKey, consumerSecret } = s.seed.credentials;
-    const customer = await s.handle({ method: 'GET', url: `/wp-json/wc/v3/customers/${id}?consumer_key=${consumerKey}&consumer_secret=${consumerSecret}`, headers: { host: 'localhost:8787' } });
-    const record = JSON.parse(customer.body);
+    const record = (await getFromStore(s, signedPath(s, `/wp-json/wc/v3/customers/${id}`), { host: 'localhost:8787' })).body;
     expect(Object.keys(record)).toEqual(keys.customer);
     expect(record).toMatchObject({ username: 'lina', email: 'lina@x.io', first_name: 'Lina', billing: { email: 'lina@x.io' } });
   });
 
   it('serves seeded customers with every documented key, and only with the store credentials', async () => {
     const s = store();
-    const { consumerKey, consumerSecret } = s.seed.credentials;
-    const get = (path: string) => s.handle({ method: 'GET', url: path, headers: { host: 'localhost:8787' } });
-    const ok = await get(`/wp-json/wc/v3/customers/11?consumer_key=${consumerKey}&consumer_secret=${consumerSecret}&lang=en&currency=USD&status=publish`);
+    const get = (path: string) => getFromStore(s, path, { host: 'localhost:8787' });
+    const ok = await get(signedPath(s, '/wp-json/wc/v3/customers/11?lang=en&currency=USD&status=publish'));
     expect(ok.status).toBe(200);
-    const record = JSON.parse(ok.body);
+    const record = ok.body;
     expect(Object.keys(record)).toEqual(keys.customer);
     expect(record.avatar_url).toMatch(/^http:\/\/localhost:8787\/images\//);
     expect((await get('/wp-json/wc/v3/customers/11')).status).toBe(401);
-    expect((await get(`/wp-json/wc/v3/customers/99?consumer_key=${consumerKey}&consumer_secret=${consumerSecret}`)).status).toBe(400);
+    expect((await get(signedPath(s, '/wp-json/wc/v3/customers/99'))).status).toBe(400);
   });
 
   it('lists currencies with texts only, one symbol as a character reference', async () => {

@@ -1,11 +1,10 @@
 import recordKeys from '../recordKeys.json';
-import { createDemoStore } from '../store';
+import { createDemoStore, type DemoStore } from '../store';
+import { getFromStore, signedPath } from '../../test/demoStoreRequests';
 
-async function get(store: ReturnType<typeof createDemoStore>, path: string, withKeys = true) {
-  const keys = `consumer_key=${store.seed.credentials.consumerKey}&consumer_secret=${store.seed.credentials.consumerSecret}`;
-  const url = withKeys ? `${path}${path.includes('?') ? '&' : '?'}${keys}` : path;
-  const answer = await store.handle({ method: 'GET', url, headers: { host: 'shop.local' } });
-  return { status: answer.status, body: JSON.parse(answer.body) as unknown };
+async function get(store: DemoStore, path: string, withKeys = true) {
+  const { status, body } = await getFromStore(store, withKeys ? signedPath(store, path) : path, { host: 'shop.local' });
+  return { status, body: body as unknown };
 }
 
 describe('coupon routes', () => {

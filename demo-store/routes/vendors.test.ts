@@ -1,14 +1,11 @@
-import { createDemoStore } from '../store';
+import { createDemoStore, type DemoStore } from '../store';
+import { getFromStore, signedPath } from '../../test/demoStoreRequests';
 
 const basic = (user: string, password: string) => 'Basic ' + Buffer.from(`${user}:${password}`).toString('base64');
 
-async function get(store: ReturnType<typeof createDemoStore>, url: string, headers: Record<string, string> = {}) {
-  const answer = await store.handle({ method: 'GET', url, headers: { host: 'shop.local', ...headers } });
-  return { status: answer.status, body: JSON.parse(answer.body) as unknown };
-}
-
-function wooQuery(store: ReturnType<typeof createDemoStore>): string {
-  return `consumer_key=${store.seed.credentials.consumerKey}&consumer_secret=${store.seed.credentials.consumerSecret}`;
+async function get(store: DemoStore, url: string, headers: Record<string, string> = {}) {
+  const { status, body } = await getFromStore(store, url, { host: 'shop.local', headers });
+  return { status, body: body as unknown };
 }
 
 describe('marketplace routes', () => {
@@ -48,7 +45,7 @@ describe('marketplace routes', () => {
 
   it('the catalogue\'s products carry the store of the plugin in use', async () => {
     const store = createDemoStore();
-    const product = async () => (await get(store, `/wp-json/wc/v3/products/101?${wooQuery(store)}`)).body as Record<string, unknown>;
+    const product = async () => (await get(store, signedPath(store, '/wp-json/wc/v3/products/101'))).body as Record<string, unknown>;
     store.setSettings({ mvf_enabled: '1' });
     expect((await product()).store).toEqual(expect.objectContaining({ id: 1, name: 'Harbour Goods' }));
     store.setSettings({ mvf_enabled: '3' });
