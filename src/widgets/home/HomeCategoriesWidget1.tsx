@@ -5,7 +5,8 @@ import { useObservable } from '../../platform/observables';
 import { categoryDisplayName, CategoriesProvider } from '../../services/categoriesProvider';
 import type { CategoryRecord } from '../../services/records';
 import { useAppTheme } from '../../theme/useAppTheme';
-import { categoryImageSrc, categoryKey, isCategory } from './categoryTiles';
+import { categoryImageSrc } from '../categories/CategoryImage';
+import { categoryKey, isCategory } from './categoryTiles';
 import { Shimmer } from './Shimmer';
 
 /** The loading tile of strip 1: a block a little taller than wide over a thin bar. */

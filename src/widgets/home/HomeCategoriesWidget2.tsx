@@ -4,7 +4,7 @@ import { categoryDisplayName } from '../../services/categoriesProvider';
 import type { CategoryRecord } from '../../services/records';
 import { useAppTheme } from '../../theme/useAppTheme';
 import { CategoryGrid } from './CategoryGrid';
-import { CategoryImage } from './categoryTiles';
+import { CategoryImage } from '../categories/CategoryImage';
 
 /** Strip 2: a two-column grid, the picture above the name. */
 export function HomeCategoriesWidget2() {

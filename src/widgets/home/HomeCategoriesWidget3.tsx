@@ -4,7 +4,8 @@ import { useObservable } from '../../platform/observables';
 import { categoryDisplayName, CategoriesProvider } from '../../services/categoriesProvider';
 import type { CategoryRecord, Loadable } from '../../services/records';
 import { useAppTheme } from '../../theme/useAppTheme';
-import { CategoryImage, SkeletonBox, categoryKey, clickCategory, isCategory } from './categoryTiles';
+import { CategoryImage } from '../categories/CategoryImage';
+import { SkeletonBox, categoryKey, clickCategory, isCategory } from './categoryTiles';
 
 function PlaceholderRow() {
   return (

@@ -4,7 +4,7 @@ import { categoryDisplayName } from '../../services/categoriesProvider';
 import type { CategoryRecord } from '../../services/records';
 import { ThemeProvider } from '../../themeProvider';
 import { CategoryGrid } from './CategoryGrid';
-import { CategoryImage } from './categoryTiles';
+import { CategoryImage } from '../categories/CategoryImage';
 
 const cell = (category: CategoryRecord) => (
   <View style={{ flex: 1, borderRadius: 10, overflow: 'hidden' }}>
