@@ -2,7 +2,7 @@ import { Config } from '../config';
 import { ChangeNotifier } from '../platform/changeNotifier';
 import { asListResult, getJson, isRecord } from '../platform/http';
 import { log } from '../platform/log';
-import { encodeQueryValue } from './urlParts';
+import { withQuery } from './urlParts';
 
 const PAGE_KEYS = ['about', 'refund', 'terms', 'privacy'] as const;
 type PageKey = (typeof PAGE_KEYS)[number];
@@ -24,8 +24,8 @@ export class HtmlPageContentProvider extends ChangeNotifier {
   async getContentPages(): Promise<void> {
     const settings = Config.singleton.appSettings ?? {};
     const ids = PAGE_KEYS.map((key) => settings[`${key}_page_id`]);
-    const include = ids.map((id) => encodeQueryValue(id === undefined || id === null ? 'null' : String(id))).join(',');
-    const result = asListResult(await getJson(`${Config.singleton.siteUrl}/wp-json/wp/v2/pages/?include=${include}`));
+    const include = ids.map((id) => (id === undefined || id === null ? 'null' : String(id)));
+    const result = asListResult(await getJson(Config.singleton.siteUrl + '/wp-json/wp/v2/' + withQuery('pages/', { include })));
     if (result.kind !== 'ok') throw new Error('Failed to load pages');
     for (const page of result.data) {
       if (isRecord(page)) this.takePage(ids, page);
