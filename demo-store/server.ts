@@ -3,7 +3,7 @@
  * build's embedded checkout and browser pages can be same-origin frames).
  */
 import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { createDemoStore, type DemoStore } from './store';
 
@@ -24,7 +24,6 @@ const MIME: Record<string, string> = {
 export interface DemoServer {
   url: string;
   store: DemoStore;
-  server: Server;
   close(): Promise<void>;
 }
 
@@ -127,7 +126,6 @@ export function startDemoServer(options: DemoServerOptions = {}): Promise<DemoSe
       resolveStart({
         url: `http://localhost:${port}`,
         store,
-        server,
         close: () => new Promise((done) => server.close(() => done())),
       });
     });
