@@ -20,7 +20,7 @@ export function CategoriesGrid({
       renderItem={({ item, index }) => (
         <View style={{ flex: 1 / 2, aspectRatio: 1, marginEnd: index % 2 === 0 ? 10 : 0, marginBottom: 10 }}>
           {isPlaceholder(item) ? (
-            <SkeletonBox style={{ borderRadius: 10 }} />
+            <SkeletonBox style={{ flex: 1, borderRadius: 10 }} />
           ) : (
             <Pressable testID={`category-${String(item.id)}`} onPress={() => onCategoryClick(item)} style={{ flex: 1 }}>
               {renderCell(item)}

@@ -18,9 +18,9 @@ export function CategoriesStyle1({ categoryItems, onCategoryClick }: CategoriesS
       renderItem={({ item }) =>
         isPlaceholder(item) ? (
           <View style={{ flexDirection: 'row', marginBottom: 10 }}>
-            <SkeletonBox style={{ width: 60, height: 60, flex: 0 }} />
+            <SkeletonBox style={{ width: 60, height: 60, borderRadius: 8 }} />
             <View style={{ flex: 1, margin: 8 }}>
-              <SkeletonBox style={{ flex: 0, height: 0 }} />
+              <SkeletonBox style={{ height: 0, borderRadius: 8 }} />
             </View>
           </View>
         ) : (

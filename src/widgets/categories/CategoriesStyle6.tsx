@@ -37,7 +37,7 @@ export function CategoriesStyle6({ categoryItems, onCategoryClick }: CategoriesS
             if (isPlaceholder(item)) {
               return (
                 <View style={{ height: 100, padding: 5 }}>
-                  <SkeletonBox />
+                  <SkeletonBox style={{ flex: 1, borderRadius: 8 }} />
                 </View>
               );
             }

@@ -5,7 +5,8 @@ import { categoryDisplayName, CategoriesProvider } from '../../services/categori
 import type { CategoryRecord, Loadable } from '../../services/records';
 import { useAppTheme } from '../../theme/useAppTheme';
 import { CategoryImage } from '../categories/CategoryImage';
-import { SkeletonBox, categoryKey, clickCategory, isCategory } from './categoryTiles';
+import { SkeletonBox } from '../categories/SkeletonBox';
+import { categoryKey, clickCategory, isCategory } from './categoryTiles';
 
 function PlaceholderRow() {
   return (

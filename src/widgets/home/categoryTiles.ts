@@ -1,10 +1,7 @@
-import React from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { pushPage } from '../../navigation';
 import { isRecord } from '../../platform/http';
 import { log } from '../../platform/log';
 import { isPlaceholder, type CategoryRecord, type Loadable } from '../../services/records';
-import { GREY_300 } from './Shimmer';
 
 /** A drawable category of a provider list (placeholders and stray values are not). */
 export function isCategory(entry: Loadable<CategoryRecord>): entry is CategoryRecord {
@@ -23,9 +20,4 @@ export function clickCategory(category: CategoryRecord): void {
     return;
   }
   pushPage('ShopPage', { categoryId: id, sortOrder: '', searchText: '' });
-}
-
-/** A plain grey block standing for a category while the list loads. */
-export function SkeletonBox({ style }: { style?: StyleProp<ViewStyle> }) {
-  return <View testID="skeleton-box" style={[{ backgroundColor: GREY_300 }, style]} />;
 }
