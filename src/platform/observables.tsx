@@ -35,15 +35,6 @@ export class ObservableRegistry {
     }
     return instance as T;
   }
-
-  /** Makes every offered observable now, in the order offered. */
-  createAll(): void {
-    for (const type of this.factories.keys()) this.lookup(type);
-  }
-
-  has(type: ObservableClass<ChangeNotifier>): boolean {
-    return this.factories.has(type);
-  }
 }
 
 const RegistryContext = createContext<ObservableRegistry | null>(null);

@@ -57,12 +57,6 @@ export class OverlayService extends ChangeNotifier {
     return this.open('dialog', render, options.dismissible ?? true);
   }
 
-  /** Closes the top layer (what a sheet's own "pop" does). */
-  closeTop(result?: unknown): void {
-    const top = this.entries[this.entries.length - 1];
-    top?.close(result);
-  }
-
   /** Drops every layer without results (a restart builds the app anew). */
   clear(): void {
     const open = this.entries;
