@@ -16,10 +16,6 @@ export function categoryDisplayName(record: CategoryRecord | null | undefined): 
   return typeof name === 'string' ? decodeHtmlEntities(name) : '';
 }
 
-function idOf(record: CategoryRecord): unknown {
-  return record.id;
-}
-
 /**
  * Every category of the store, loaded page by page at first use and again on every restart.
  * Views read the three lists as they are; the provider appends later pages to the same list
@@ -106,7 +102,7 @@ export class CategoriesProvider extends ChangeNotifier {
   }
 
   getCategoryObject(categoryId: number): CategoryRecord | null {
-    return this.loadedCategories().find((category) => idOf(category) === categoryId) ?? null;
+    return this.loadedCategories().find((category) => category.id === categoryId) ?? null;
   }
 
   /** Back to placeholders, then load again; whatever an earlier load still brings is dropped. */

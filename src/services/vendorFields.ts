@@ -2,6 +2,7 @@
  * What the app reads of each marketplace plugin's records and how it asks for them. Pure
  * functions, so every plugin's fallbacks and addresses are checked by case tables.
  */
+import { isRecord } from '../platform/http';
 import { parseWholeNumber } from './amounts';
 import { recordOf, textOf, type JsonRecord, type VendorRecord } from './records';
 import { pathSegment, withQuery } from './urlParts';
@@ -148,10 +149,8 @@ export function vendorProductIdsRequest(siteUrl: string, id: number, page: numbe
  * address; undefined when the answer did not succeed.
  */
 export function productIdsOf(answer: unknown): number[] | undefined {
-  if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) return undefined;
-  const record = answer as JsonRecord;
-  if (record.status !== 'success') return undefined;
-  const data = recordOf(record, 'result')?.data;
+  if (!isRecord(answer) || answer.status !== 'success') return undefined;
+  const data = recordOf(answer, 'result')?.data;
   const items: unknown[] = Array.isArray(data)
     ? data
     : typeof data === 'string'
