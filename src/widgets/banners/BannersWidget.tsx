@@ -6,7 +6,7 @@ import { isPlaceholder, textOf, type BannerRecord, type Loadable } from '../../s
 import { cssColor, ThemeProvider } from '../../themeProvider';
 import { NetworkImage } from '../common/NetworkImage';
 import { EmptyDataWidget } from '../EmptyDataWidget';
-import { Shimmer } from '../home/Shimmer';
+import { Shimmer } from '../common/Shimmer';
 import type { CarouselPage } from '../common/carouselPages';
 import { WrappingCarousel } from '../common/WrappingCarousel';
 

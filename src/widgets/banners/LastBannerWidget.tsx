@@ -6,7 +6,7 @@ import { BannersProvider } from '../../services/bannersProvider';
 import { textOf } from '../../services/records';
 import { ThemeProvider } from '../../themeProvider';
 import { EmptyDataWidget } from '../EmptyDataWidget';
-import { Shimmer } from '../home/Shimmer';
+import { Shimmer } from '../common/Shimmer';
 
 const LOADING_HEIGHT = 200;
 

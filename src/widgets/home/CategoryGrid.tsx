@@ -4,7 +4,7 @@ import { useObservable } from '../../platform/observables';
 import { CategoriesProvider } from '../../services/categoriesProvider';
 import type { CategoryRecord, Loadable } from '../../services/records';
 import { categoryKey, clickCategory, isCategory } from './categoryTiles';
-import { Shimmer } from './Shimmer';
+import { Shimmer } from '../common/Shimmer';
 
 /** Width over height of a strip grid cell: half the screen over a 3.5th of the height below the bars. */
 export function categoryCellRatio(screenWidth: number, screenHeight: number): number {

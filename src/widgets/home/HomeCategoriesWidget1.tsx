@@ -7,7 +7,7 @@ import type { CategoryRecord } from '../../services/records';
 import { useAppTheme } from '../../theme/useAppTheme';
 import { categoryImageSrc } from '../categories/CategoryImage';
 import { categoryKey, isCategory } from './categoryTiles';
-import { Shimmer } from './Shimmer';
+import { Shimmer } from '../common/Shimmer';
 
 /** The loading tile of strip 1: a block a little taller than wide over a thin bar. */
 const dummyDataWidget = (size: number) => (

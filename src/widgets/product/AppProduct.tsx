@@ -8,7 +8,7 @@ import { cssColor, ThemeProvider } from '../../themeProvider';
 import { CARD_LOOKS } from './cardStyles';
 import { ProductCard, type CardProps } from './ProductCard';
 import { addAction, cardStyleFor, isProduct, openProductPage, productDiscount, takeCardColor, type CardData } from './productRules';
-import { ShimmerPlaceholder } from './ShimmerPlaceholder';
+import { Shimmer } from '../common/Shimmer';
 
 /** The open, add, plus and minus actions a card's look offers. */
 function useCardActions(data: CardData) {
@@ -43,7 +43,7 @@ export const AppProduct = memo(function AppProduct({ data }: { data: CardData })
   if (!isProduct(data) || !actions) {
     return (
       <View testID="product-card-placeholder" style={frame}>
-        <ShimmerPlaceholder />
+        <Shimmer testID="card-placeholder" style={styles.placeholder} sheenOpacity={1} periodMs={1500} />
       </View>
     );
   }
@@ -66,4 +66,5 @@ export const AppProduct = memo(function AppProduct({ data }: { data: CardData })
 
 const styles = StyleSheet.create({
   frame: { flex: 1, overflow: 'hidden' },
+  placeholder: { flex: 1 },
 });

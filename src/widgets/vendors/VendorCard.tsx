@@ -5,7 +5,7 @@ import { textOf, type VendorRecord } from '../../services/records';
 import { useAppTheme } from '../../theme/useAppTheme';
 import { ThemeProvider } from '../../themeProvider';
 import { NetworkImage } from '../common/NetworkImage';
-import { Shimmer } from '../home/Shimmer';
+import { Shimmer } from '../common/Shimmer';
 
 const RADIUS = 10;
 const NAME_HEIGHT = 22;
