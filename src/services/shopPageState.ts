@@ -152,8 +152,6 @@ export class ShopPageState extends ChangeNotifier {
   /** Another category: the price range and the term go, the search and the sort stay. */
   changeTab(categoryId: number): void {
     if (categoryId === this.categoryId) return;
-    this.allLoaded = false;
-    this.pageNumber = 1;
     this.categoryId = categoryId;
     this.removeFilters();
   }
