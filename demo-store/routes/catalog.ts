@@ -7,7 +7,7 @@ import { withOrigin, type JsonRecord } from '../records';
 import type { Catalog } from '../seed/catalog';
 import { withStore } from '../seed/vendors';
 import { escapeHtml, invalidId, invalidParam, json, paged, restError, type Route, type RouteContext, type StoreResponse } from '../store';
-import { idList, sortByKey, truthy } from './queryParams';
+import { idList, recordById, sortByKey, truthy } from './queryParams';
 
 /** The catalogue's id lists, which the app may also write as "[1, 2]". */
 const catalogIds = (ctx: RouteContext, name: string) => idList(ctx, name, { bracketed: true });
@@ -178,13 +178,8 @@ function presentedPage(ctx: RouteContext, items: JsonRecord[]): StoreResponse {
   return paged(ctx, items, (r) => present(ctx, r));
 }
 
-function idParam(text: string): number | null {
-  return /^\d+$/.test(text) ? Number(text) : null;
-}
-
 function findProduct(ctx: RouteContext): JsonRecord | undefined {
-  const id = idParam(ctx.params.id);
-  return id === null ? undefined : ctx.seed.catalog.products.find((p) => p.id === id);
+  return recordById(ctx.seed.catalog.products, ctx.params.id);
 }
 
 function listProducts(ctx: RouteContext): StoreResponse {
@@ -216,8 +211,7 @@ function listVariations(ctx: RouteContext): StoreResponse {
 function getVariation(ctx: RouteContext): StoreResponse {
   const product = findProduct(ctx);
   if (!product) return invalidId();
-  const vid = idParam(ctx.params.vid);
-  const variation = (ctx.seed.catalog.variations[product.id as number] ?? []).find((v) => v.id === vid);
+  const variation = recordById(ctx.seed.catalog.variations[product.id as number] ?? [], ctx.params.vid);
   return variation ? json(200, withOrigin(variation, ctx.origin)) : invalidId();
 }
 
@@ -233,8 +227,7 @@ function listReviews(ctx: RouteContext): StoreResponse {
 }
 
 function getReview(ctx: RouteContext): StoreResponse {
-  const id = idParam(ctx.params.id);
-  const review = ctx.seed.catalog.reviews.find((r) => r.id === id);
+  const review = recordById(ctx.seed.catalog.reviews, ctx.params.id);
   return review ? json(200, withOrigin(review, ctx.origin)) : restError(404, 'woocommerce_rest_review_invalid_id', 'Invalid review ID.');
 }
 
@@ -270,8 +263,7 @@ function listCategories(ctx: RouteContext): StoreResponse {
 }
 
 function getCategory(ctx: RouteContext): StoreResponse {
-  const id = idParam(ctx.params.id);
-  const category = ctx.seed.catalog.categories.find((c) => c.id === id);
+  const category = recordById(ctx.seed.catalog.categories, ctx.params.id);
   return category ? json(200, withOrigin(category, ctx.origin)) : restError(404, 'woocommerce_rest_term_invalid', 'Resource does not exist.');
 }
 
@@ -281,8 +273,7 @@ function listAttributes(ctx: RouteContext): StoreResponse {
 }
 
 function findAttribute(ctx: RouteContext): JsonRecord | undefined {
-  const id = idParam(ctx.params.id);
-  return ctx.seed.catalog.attributes.find((a) => a.id === id);
+  return recordById(ctx.seed.catalog.attributes, ctx.params.id);
 }
 
 const invalidAttribute = () => restError(404, 'woocommerce_rest_taxonomy_invalid', 'Resource does not exist.');

@@ -5,13 +5,9 @@
 import { withOrigin, type JsonRecord } from '../records';
 import type { Content } from '../seed/content';
 import { invalidParam, json, paged, restError, type Route, type RouteContext, type StoreResponse } from '../store';
-import { idList, sortByKey, truthy } from './queryParams';
+import { idList, recordById, sortByKey, truthy } from './queryParams';
 
 const invalidPost = () => restError(404, 'rest_post_invalid_id', 'Invalid post ID.');
-
-function byId(list: JsonRecord[], idText: string): JsonRecord | undefined {
-  return /^\d+$/.test(idText) ? list.find((r) => r.id === Number(idText)) : undefined;
-}
 
 function textOf(record: JsonRecord, key: string): string {
   const value = record[key];
@@ -100,7 +96,7 @@ function listPosts(ctx: RouteContext): StoreResponse {
 
 function getPost(ctx: RouteContext): StoreResponse {
   const content = ctx.seed.content;
-  const post = byId(content.posts, ctx.params.id);
+  const post = recordById(content.posts, ctx.params.id);
   if (!post) return invalidPost();
   return json(200, withOrigin(ctx.query.has('_embed') ? embedded(content, post) : post, ctx.origin));
 }
@@ -113,7 +109,7 @@ function listPages(ctx: RouteContext): StoreResponse {
 }
 
 function getPage(ctx: RouteContext): StoreResponse {
-  const page = byId(ctx.seed.content.pages, ctx.params.id);
+  const page = recordById(ctx.seed.content.pages, ctx.params.id);
   return page ? json(200, withOrigin(page, ctx.origin)) : invalidPost();
 }
 
@@ -139,7 +135,7 @@ function listCategories(ctx: RouteContext): StoreResponse {
 }
 
 function getCategory(ctx: RouteContext): StoreResponse {
-  const category = byId(ctx.seed.content.categories, ctx.params.id);
+  const category = recordById(ctx.seed.content.categories, ctx.params.id);
   return category ? json(200, withOrigin(category, ctx.origin)) : restError(404, 'rest_term_invalid', 'Term does not exist.');
 }
 
@@ -154,7 +150,7 @@ function listMedia(ctx: RouteContext): StoreResponse {
 }
 
 function getMedia(ctx: RouteContext): StoreResponse {
-  const media = byId(ctx.seed.content.media, ctx.params.id);
+  const media = recordById(ctx.seed.content.media, ctx.params.id);
   return media ? json(200, withOrigin(media, ctx.origin)) : invalidPost();
 }
 

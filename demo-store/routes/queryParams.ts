@@ -21,6 +21,11 @@ export function idList(ctx: RouteContext, name: string, { bracketed = false } = 
   return parts.map(Number);
 }
 
+/** The record whose id a path segment names; none when the segment is not a whole number. */
+export function recordById(list: JsonRecord[], idText: string): JsonRecord | undefined {
+  return /^\d+$/.test(idText) ? list.find((r) => r.id === Number(idText)) : undefined;
+}
+
 /** Sorts `items` in place by `key` (numbers by value, texts by locale), ties by id. */
 export function sortByKey(items: JsonRecord[], key: (item: JsonRecord) => string | number, descending: boolean): void {
   items.sort((a, b) => {
