@@ -4,7 +4,6 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Config } from '../config';
-import { pushPage } from '../navigation';
 import { useObservable } from '../platform/observables';
 import { log } from '../platform/log';
 import { showModalBottomSheet } from '../services/overlayService';
@@ -26,6 +25,7 @@ import { HomeWidget8 } from '../widgets/home/HomeWidget8';
 import { HomeWidget9 } from '../widgets/home/HomeWidget9';
 import { showIntroFirstTime } from '../widgets/home/introFirstTime';
 import { PlaceholderSheet } from '../widgets/home/PlaceholderSheet';
+import { openSearchPage } from '../widgets/shop/TabAppBar';
 
 const HOME_WIDGETS = [HomeWidget1, HomeWidget2, HomeWidget3, HomeWidget4, HomeWidget5, HomeWidget6, HomeWidget7, HomeWidget8, HomeWidget9] as const;
 
@@ -44,7 +44,7 @@ function SearchField() {
     <Pressable
       testID="home-search-field"
       accessibilityRole="search"
-      onPress={() => pushPage('SearchPage', undefined)}
+      onPress={openSearchPage}
       style={[styles.search, { borderColor: colors.outline }]}
     >
       <MaterialIcons name="search" size={24} color={colors.onSurfaceVariant} />
