@@ -1,3 +1,5 @@
+import { isRecord } from '../platform/http';
+
 /**
  * Server data stays decoded JSON under the server's own keys; these names only say which
  * kind of record a value is. Keys the app does not read stay in the object unchanged.
@@ -39,7 +41,7 @@ export function textOf(record: JsonRecord | undefined | null, key: string): stri
 /** A nested record, or undefined. */
 export function recordOf(record: JsonRecord | undefined | null, key: string): JsonRecord | undefined {
   const value = record?.[key];
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as JsonRecord) : undefined;
+  return isRecord(value) ? value : undefined;
 }
 
 /** A list field, or [] when missing or not a list. */
