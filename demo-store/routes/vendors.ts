@@ -27,6 +27,16 @@ function vendorProducts(seed: Seed, vendorId: number): JsonRecord[] {
     .sort((a, b) => Number(a.id) - Number(b.id));
 }
 
+/** Page `page` (from 1) of a vendor's products. */
+function vendorPage(products: JsonRecord[], page: number): JsonRecord[] {
+  return products.slice((page - 1) * VENDOR_PAGE_SIZE, page * VENDOR_PAGE_SIZE);
+}
+
+/** A value the companion plugin takes from the query or, failing that, from the posted fields. */
+function queryOrField(ctx: RouteContext, name: string): string | null {
+  return ctx.query.get(name) ?? (ctx.fields[name] === undefined ? null : String(ctx.fields[name]));
+}
+
 function pageNumber(text: string | null | undefined): number | undefined {
   if (text === null || text === undefined) return 1;
   return /^\d+$/.test(text) && Number(text) >= 1 ? Number(text) : undefined;
@@ -97,7 +107,7 @@ export const vendorsRoutes: Route[] = [
         const page = pageNumber(ctx.query.get('page'));
         if (page === undefined) return restError(400, 'rest_invalid_param', 'Invalid parameter(s): page');
         const products = v ? vendorProducts(ctx.seed, v.id) : [];
-        const slice = products.slice((page - 1) * VENDOR_PAGE_SIZE, page * VENDOR_PAGE_SIZE).map((p) => withStore(p, ctx.seed));
+        const slice = vendorPage(products, page).map((p) => withStore(p, ctx.seed));
         return json(200, withOrigin(slice, ctx.origin), {
           'X-WP-Total': String(products.length),
           'X-WP-TotalPages': String(Math.max(1, Math.ceil(products.length / VENDOR_PAGE_SIZE))),
@@ -110,14 +120,11 @@ export const vendorsRoutes: Route[] = [
     method: 'POST',
     pattern: '/wp-json/api/qx_settings/app_vendor_products',
     handler: (ctx) => {
-      const author = ctx.query.get('post_author') ?? (ctx.fields.post_author === undefined ? null : String(ctx.fields.post_author));
-      const page = pageNumber(ctx.query.get('page') ?? (ctx.fields.page === undefined ? null : String(ctx.fields.page)));
-      const v = vendorById(ctx.seed, author);
+      const page = pageNumber(queryOrField(ctx, 'page'));
+      const v = vendorById(ctx.seed, queryOrField(ctx, 'post_author'));
       if (!v || page === undefined) return json(200, { status: 'error', message: 'Invalid vendor or page.', result: { data: '' } });
       // The plugin joins the page's ids into the text the app puts after "include=".
-      const ids = vendorProducts(ctx.seed, v.id)
-        .slice((page - 1) * VENDOR_PAGE_SIZE, page * VENDOR_PAGE_SIZE)
-        .map((p) => String(p.id));
+      const ids = vendorPage(vendorProducts(ctx.seed, v.id), page).map((p) => String(p.id));
       return json(200, { status: 'success', result: { data: ids.join(',') } });
     },
   },
