@@ -16,7 +16,7 @@ import { AppProduct } from '../widgets/product/AppProduct';
 import { StoreImage } from '../widgets/vendors/StoreImage';
 
 /** Opens the mail application on the store's address; nothing visible when none can. */
-export async function contactUs(email: string): Promise<void> {
+async function contactUs(email: string): Promise<void> {
   const uri = mailtoUri(email);
   try {
     if (await Linking.canOpenURL(uri)) await Linking.openURL(uri);

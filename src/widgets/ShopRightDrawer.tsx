@@ -10,7 +10,7 @@ import { isRecord } from '../platform/http';
 import { cssColor } from '../themeProvider';
 import { useAppTheme } from '../theme/useAppTheme';
 
-export interface ShopRightDrawerProps {
+interface ShopRightDrawerProps {
   /** Minimum and maximum as "0.0"-style texts (the maximum "" for no upper bound), term id, attribute slug, term name. */
   onApply: (minText: string, maxText: string, termId: string, attributeSlug: string, termName: string) => void;
   onReset: () => void;

@@ -6,7 +6,7 @@ import { transalte } from '../../services/sharedDataService';
 import { cssColor, ThemeProvider } from '../../themeProvider';
 import { VerticalInfiniteProductListWidget } from '../vertical_infinite_product_list/VerticalInfiniteProductListWidget';
 
-export const SEGMENTS: readonly { label: string; listType: string }[] = [
+const SEGMENTS: readonly { label: string; listType: string }[] = [
   { label: 'top seller', listType: 'topseller' },
   { label: 'featured', listType: 'featured' },
   { label: 'on sale', listType: 'onsale' },

@@ -1,6 +1,6 @@
 import { KeyValueStore } from '../../platform/keyValueStore';
 
-export const INTRO_FLAG_KEY = 'introDisplayFirstTime';
+const INTRO_FLAG_KEY = 'introDisplayFirstTime';
 
 /**
  * Opens the intro once per installation. The flag is written before the sheet opens, so

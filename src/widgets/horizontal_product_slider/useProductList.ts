@@ -5,7 +5,7 @@ import { log } from '../../platform/log';
 import { StaleGuard } from '../../platform/staleGuard';
 import { placeholders, type Loadable, type ProductRecord } from '../../services/records';
 
-export interface ProductListState {
+interface ProductListState {
   products: Loadable<ProductRecord>[];
   /** The request failed or its answer was unusable: the view shows its empty state. */
   failed: boolean;

@@ -19,7 +19,7 @@ export function cardStyleFor(setting: unknown): number {
 }
 
 /** The palette index after `index`: 0, 1, 2, 3, then 0 again. */
-export function nextCardColorIndex(index: number): number {
+function nextCardColorIndex(index: number): number {
   return index >= 3 || index < 0 ? 0 : index + 1;
 }
 
