@@ -31,6 +31,12 @@ export function vendorListRequest(mode: MarketplaceMode, siteUrl: string): { url
   }
 }
 
+/** The vendor list of a list answer: the answer itself, or the list under its key; undefined when it is no list. */
+export function vendorListIn(data: unknown, request: { listKey?: 'data' }): unknown[] | undefined {
+  const list = request.listKey === undefined ? data : isRecord(data) ? data[request.listKey] : undefined;
+  return Array.isArray(list) ? list : undefined;
+}
+
 /** A non-empty image address, or undefined ("", false and null mean "no image"). */
 function imageOf(record: JsonRecord, key: string): string | undefined {
   const value = record[key];

@@ -9,6 +9,7 @@ import {
   productsByIdsPath,
   storeHeaderUrl,
   vendorIdOf,
+  vendorListIn,
   vendorListRequest,
   vendorProductIdsRequest,
   WCFM_PAGE_SIZE,
@@ -98,9 +99,7 @@ export class VendorStore extends ChangeNotifier {
       logFailedResult('vendor list', result, 'of the expected shape');
       return undefined;
     }
-    const list = result.data.data;
-    if (!Array.isArray(list)) return undefined;
-    return list.find((entry): entry is VendorRecord => isRecord(entry) && vendorIdOf('wcvendors', entry) === this.id);
+    return vendorListIn(result.data, request)?.find((entry): entry is VendorRecord => isRecord(entry) && vendorIdOf('wcvendors', entry) === this.id);
   }
 
   private showHeader(header: StoreHeader): void {

@@ -6,7 +6,7 @@ import { log } from '../platform/log';
 import { StaleGuard } from '../platform/staleGuard';
 import { placeholders, type Loadable, type VendorRecord } from './records';
 import { SharedDataService } from './sharedDataService';
-import { marketplaceMode, vendorIdOf, vendorListRequest, withVendorFields, type MarketplaceMode } from './vendorFields';
+import { marketplaceMode, vendorIdOf, vendorListIn, vendorListRequest, withVendorFields, type MarketplaceMode } from './vendorFields';
 
 /** The vendors of the store's marketplace plugin, loaded at first use and on every restart. */
 export class VendorsProvider extends ChangeNotifier {
@@ -92,7 +92,7 @@ export class VendorsProvider extends ChangeNotifier {
     const token = this.loads.begin();
     const result = await getJson(request.url);
     if (!this.loads.isCurrent(token)) return;
-    const list = result.kind === 'ok' ? listIn(result.data, request.listKey) : undefined;
+    const list = result.kind === 'ok' ? vendorListIn(result.data, request) : undefined;
     if (!list) {
       if (result.kind === 'network') log('vendor list request failed:', result.message);
       if (result.kind === 'ok') log('vendor list answer is not a list');
@@ -108,9 +108,4 @@ export class VendorsProvider extends ChangeNotifier {
     this.loadFailed = false;
     this.notifyListeners();
   }
-}
-
-function listIn(data: unknown, key: 'data' | undefined): unknown[] | undefined {
-  const list = key === undefined ? data : isRecord(data) ? data[key] : undefined;
-  return Array.isArray(list) ? list : undefined;
 }
