@@ -3,6 +3,7 @@ import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 import type { EmbeddedWebViewHandle, EmbeddedWebViewProps } from './embeddedWebViewTypes';
+import { isRecord } from './http';
 import { log } from './log';
 import { PERMISSION_MESSAGE, permissionAnswer, permissionShim } from './permissionShim';
 
@@ -43,8 +44,8 @@ export const EmbeddedWebView = forwardRef<EmbeddedWebViewHandle, EmbeddedWebView
       } catch {
         return;
       }
-      if (typeof message !== 'object' || message === null) return;
-      const { type, id, origin, resources } = message as Record<string, unknown>;
+      if (!isRecord(message)) return;
+      const { type, id, origin, resources } = message;
       if (type !== PERMISSION_MESSAGE || typeof id !== 'number') return;
       const asked = Array.isArray(resources) ? resources.filter((r): r is string => typeof r === 'string') : [];
       const answer = onPermissionRequest ? onPermissionRequest(typeof origin === 'string' ? origin : '', asked) : Promise.resolve(false);
