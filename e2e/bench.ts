@@ -7,12 +7,12 @@ import { execSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { benchHome } from './benchHome';
 import { DIST_DIR, startHarness, warmStart, type Harness } from './harness';
 
 /** Navigation to the tab bar drawn, with the store slowed by `delay` ms. */
 async function timeToShell(h: Harness, cached: boolean, delay: number): Promise<number> {
   const context = await h.newContext();
-  h.demo.store.delayMs = 0;
   if (cached) await warmStart(h, context);
   h.demo.store.delayMs = delay;
   const page = await context.newPage();
@@ -57,10 +57,7 @@ async function main(): Promise<void> {
     rows.push(`cached start with 500 ms delay / with 0 ms: ${ratio.toFixed(2)}x (target: within 1.2x)`);
     const sizes = bundleSizes();
     rows.push(`JS bundle: ${(sizes.raw / 1024).toFixed(0)} KB raw, ${(sizes.gzip / 1024).toFixed(0)} KB gzip`);
-    if (existsSync(join(__dirname, 'benchHome.ts'))) {
-      const { benchHome } = (await import('./benchHome')) as { benchHome: (h: Harness) => Promise<string[]> };
-      rows.push(...(await benchHome(h)));
-    }
+    rows.push(...(await benchHome(h)));
   } finally {
     await h.close();
   }

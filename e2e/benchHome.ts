@@ -20,7 +20,6 @@ interface HomeFigures {
 
 async function measure(h: Harness, delay: number): Promise<HomeFigures> {
   const context = await h.newContext();
-  h.demo.store.delayMs = 0;
   await warmStart(h, context);
 
   h.demo.store.delayMs = delay;
