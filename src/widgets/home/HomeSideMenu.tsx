@@ -3,27 +3,19 @@ import React, { memo, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, BackHandler, Easing, FlatList, I18nManager, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Config } from '../../config';
-import { pushPage } from '../../navigation';
 import { useObservable } from '../../platform/observables';
 import { AppUserService } from '../../services/appUserService';
 import { categoryDisplayName, CategoriesProvider } from '../../services/categoriesProvider';
 import type { CategoryRecord } from '../../services/records';
 import { useAppTheme } from '../../theme/useAppTheme';
-import { isCategory } from './categoryTiles';
+import { clickCategory, isCategory } from './categoryTiles';
 import { buildChildren, getTitleName } from './sideMenuRules';
 
 const DRAWER_WIDTH = 304;
 const SLIDE_MS = 220;
 
-/**
- * Opens the shop listing of a category. The drawer stays open under the new page, so it is
- * still there when the user comes back.
- */
-export function openCategory(categoryId: unknown): void {
-  if (typeof categoryId !== 'number') return;
-  pushPage('ShopPage', { categoryId, sortOrder: '', searchText: '' });
-}
-
+// A category entry opens its shop listing with the drawer left open under the new page, so
+// it is still there when the user comes back.
 const TopLevelEntry = memo(function TopLevelEntry({ category, textColor }: { category: CategoryRecord; textColor: string }) {
   const provider = useObservable(CategoriesProvider);
   const [expanded, setExpanded] = useState(false);
@@ -38,7 +30,7 @@ const TopLevelEntry = memo(function TopLevelEntry({ category, textColor }: { cat
         onPress={() => setExpanded((open) => !open)}
         style={styles.row}
       >
-        <Text testID={`side-menu-open-${String(id)}`} onPress={() => openCategory(id)} style={[styles.title, { color: textColor }]} suppressHighlighting>
+        <Text testID={`side-menu-open-${String(id)}`} onPress={() => clickCategory(category)} style={[styles.title, { color: textColor }]} suppressHighlighting>
           {categoryDisplayName(category)}
         </Text>
         <View style={{ flex: 1 }} />
@@ -46,7 +38,7 @@ const TopLevelEntry = memo(function TopLevelEntry({ category, textColor }: { cat
       </Pressable>
       {children.map((child) => (
         <View key={String(child.id)} style={styles.child}>
-          <Text testID={`side-menu-open-${String(child.id)}`} onPress={() => openCategory(child.id)} style={{ fontSize: 12, color: textColor }}>
+          <Text testID={`side-menu-open-${String(child.id)}`} onPress={() => clickCategory(child)} style={{ fontSize: 12, color: textColor }}>
             {categoryDisplayName(child)}
           </Text>
         </View>

@@ -12,7 +12,7 @@ export function categoryKey(entry: Loadable<CategoryRecord>, index: number): str
   return isCategory(entry) ? `category-${String(entry.id)}` : `placeholder-${index}`;
 }
 
-/** Opens the shop listing of a category tile (strips 2 to 5). */
+/** Opens the shop listing of a category tile or side menu entry. */
 export function clickCategory(category: CategoryRecord): void {
   const id = category.id;
   if (typeof id !== 'number') {
