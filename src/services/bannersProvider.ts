@@ -1,5 +1,5 @@
 import { Config } from '../config';
-import { pushPage } from '../navigation';
+import { pushPage, type RootStackParamList } from '../navigation';
 import { ChangeNotifier } from '../platform/changeNotifier';
 import { asObjectResult, getJson, isRecord } from '../platform/http';
 import { log } from '../platform/log';
@@ -7,7 +7,7 @@ import { placeholders, type BannerRecord, type Loadable } from './records';
 
 /** Where a banner leads, decided from its "type" and "banners_url". */
 export type BannerTarget =
-  | { page: 'ShopPage'; params: { categoryId: number; sortOrder: string; searchText: string } }
+  | { page: 'ShopPage'; params: RootStackParamList['ShopPage'] }
   | { page: 'ProductPage'; params: { productId: number; product: null } }
   /** "banners_url" is not of the kind its type needs: the tap does nothing. */
   | { page: null; reason: string };

@@ -1,4 +1,5 @@
 import { Config } from '../config';
+import type { RootStackParamList } from '../navigation';
 import { ChangeNotifier } from '../platform/changeNotifier';
 import { asListResult, getJson, isRecord, logFailedResult } from '../platform/http';
 import { log } from '../platform/log';
@@ -18,11 +19,8 @@ import { pathSegment } from './urlParts';
 export type AttributeRecord = JsonRecord;
 export type AttributeTermRecord = JsonRecord;
 
-export interface ShopPageArguments {
-  categoryId: number;
-  sortOrder: string;
-  searchText: string;
-}
+/** What the shop page is opened with. */
+export type ShopPageArguments = RootStackParamList['ShopPage'];
 
 /**
  * The shop listing's state: the narrowing, the products received so far and the paging.
