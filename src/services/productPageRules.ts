@@ -5,6 +5,7 @@
 import { parseWholeNumber } from './amounts';
 import { recordOf, textOf, type ProductRecord, type VendorInfoRecord } from './records';
 import { plusWithinStock, type QuantityStep } from './variationMatching';
+import type { MarketplaceFlags } from './vendorFields';
 
 export type BottomButton = { kind: 'add' | 'external' | 'outOfStock'; label: string };
 
@@ -46,12 +47,6 @@ export interface Seller {
   /** The store page's vendor id; undefined when the record holds none usable. */
   vendorId: number | undefined;
   vendor: Record<string, unknown>;
-}
-
-interface MarketplaceFlags {
-  dokanEnabled: boolean;
-  wcVendorsEnabled: boolean;
-  wcfmEnabled: boolean;
 }
 
 function nonEmptyStore(product: ProductRecord): Record<string, unknown> | undefined {

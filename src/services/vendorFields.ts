@@ -9,8 +9,15 @@ import { pathSegment, withQuery } from './urlParts';
 
 export type MarketplaceMode = 'dokan' | 'wcvendors' | 'wcfm' | 'none';
 
+/** The settings document's marketplace flags, as `Config` holds them. */
+export interface MarketplaceFlags {
+  dokanEnabled: boolean;
+  wcVendorsEnabled: boolean;
+  wcfmEnabled: boolean;
+}
+
 /** The plugin in use, by the flags of the settings document (Dokan first, as the flags rank). */
-export function marketplaceMode(flags: { dokanEnabled: boolean; wcVendorsEnabled: boolean; wcfmEnabled: boolean }): MarketplaceMode {
+export function marketplaceMode(flags: MarketplaceFlags): MarketplaceMode {
   if (flags.dokanEnabled) return 'dokan';
   if (flags.wcVendorsEnabled) return 'wcvendors';
   if (flags.wcfmEnabled) return 'wcfm';
