@@ -1,16 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEMO_CUSTOMER } from '../demo-store/seed/accounts';
-import { readStorage, startHarness, type Harness } from './harness';
+import { harnessForFile, readStorage } from './harness';
 
-let h: Harness;
-before(async () => {
-  h = await startHarness();
-});
-after(async () => {
-  await h.close();
-});
+const h = harnessForFile();
 
 async function openAccountTab(page: Page): Promise<void> {
   await page.getByTestId('tab-settings').click();

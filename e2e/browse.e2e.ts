@@ -1,15 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { readStorage, startHarness, waitUntil, type Harness } from './harness';
+import { harnessForFile, readStorage, waitUntil } from './harness';
 
-let h: Harness;
-before(async () => {
-  h = await startHarness();
-});
-after(async () => {
-  await h.close();
-});
+const h = harnessForFile();
 
 /** The page on top of the stack (pushed pages stay in the document under it). */
 const top = (page: Page, testId: string): Locator => page.getByTestId(testId).last();

@@ -3,6 +3,7 @@
  * test file. Tests drive the app as a user would and read the browser's storage.
  */
 import { resolve } from 'node:path';
+import { after, before } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startDemoServer, type DemoServer } from '../demo-store/server';
 import { CHROMIUM_ARGS, findChromium, INSTALL_HINT } from './chromium';
@@ -51,6 +52,21 @@ export async function startHarness(options: { delayMs?: number } = {}): Promise<
     },
   };
   return harness;
+}
+
+/**
+ * The harness of one test file: started before its first test, closed after its last. The
+ * object is filled in when the harness has started, so tests (not the file's top level) use it.
+ */
+export function harnessForFile(): Harness {
+  const h = {} as Harness;
+  before(async () => {
+    Object.assign(h, await startHarness());
+  });
+  after(async () => {
+    await h.close?.();
+  });
+  return h;
 }
 
 /** One start at full speed, so the profile holds the settings document as a returning device does. */

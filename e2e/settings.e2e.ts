@@ -1,14 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import { readStorage, startHarness, type Harness } from './harness';
+import { test } from 'node:test';
+import { harnessForFile, readStorage } from './harness';
 
-let h: Harness;
-before(async () => {
-  h = await startHarness();
-});
-after(async () => {
-  await h.close();
-});
+const h = harnessForFile();
 
 test('first start fetches and stores the settings; the next start uses the stored copy at once', async () => {
   const context = await h.newContext();
