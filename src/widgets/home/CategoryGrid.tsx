@@ -1,10 +1,9 @@
 import React, { useCallback, type ReactNode } from 'react';
-import { FlatList, Pressable, View, useWindowDimensions, type ListRenderItem } from 'react-native';
-import { useObservable } from '../../platform/observables';
-import { CategoriesProvider } from '../../services/categoriesProvider';
-import type { CategoryRecord, Loadable } from '../../services/records';
-import { categoryKey, clickCategory, isCategory } from './categoryTiles';
+import { Pressable, View, useWindowDimensions } from 'react-native';
+import type { CategoryRecord } from '../../services/records';
 import { Shimmer } from '../common/Shimmer';
+import { CategoryStrip } from './CategoryStrip';
+import { clickCategory } from './categoryTiles';
 
 /** Width over height of a strip grid cell: half the screen over a 3.5th of the height below the bars. */
 export function categoryCellRatio(screenWidth: number, screenHeight: number): number {
@@ -23,18 +22,16 @@ const RowGap = () => <View style={{ height: 5 }} />;
 
 /** The two-column category grid of strips 2 and 4; it takes the height of its rows. */
 export function CategoryGrid({ testID, cell }: { testID: string; cell: (category: CategoryRecord) => ReactNode }) {
-  const provider = useObservable(CategoriesProvider);
   const { width, height } = useWindowDimensions();
   const cellWidth = (width - 20) / 2;
   const cellHeight = cellWidth / categoryCellRatio(width, height);
-  const loaded = provider.dataLoaded;
-  const renderItem: ListRenderItem<Loadable<CategoryRecord>> = useCallback(
-    ({ item, index }) => (
+  const renderCategory = useCallback(
+    (category: CategoryRecord | undefined, index: number) => (
       <View style={[{ width: cellWidth, height: cellHeight }]}>
         <View style={[{ flex: 1 }, categoryCellMargins(index)]}>
-          {loaded && isCategory(item) ? (
-            <Pressable testID={`category-cell-${String(item.id)}`} accessibilityRole="button" style={{ flex: 1 }} onPress={() => clickCategory(item)}>
-              {cell(item)}
+          {category ? (
+            <Pressable testID={`category-cell-${String(category.id)}`} accessibilityRole="button" style={{ flex: 1 }} onPress={() => clickCategory(category)}>
+              {cell(category)}
             </Pressable>
           ) : (
             dummyDataWidget
@@ -42,18 +39,14 @@ export function CategoryGrid({ testID, cell }: { testID: string; cell: (category
         </View>
       </View>
     ),
-    [cellWidth, cellHeight, loaded, cell],
+    [cellWidth, cellHeight, cell],
   );
   return (
-    <FlatList
+    <CategoryStrip
       testID={testID}
-      data={provider.subCategoriesArray}
-      // The list object is appended to in place when later pages arrive.
-      extraData={provider.version}
       numColumns={2}
       scrollEnabled={false}
-      keyExtractor={categoryKey}
-      renderItem={renderItem}
+      renderCategory={renderCategory}
       ItemSeparatorComponent={RowGap}
       style={{ marginHorizontal: 10 }}
     />

@@ -1,12 +1,12 @@
 import React, { useCallback } from 'react';
-import { FlatList, Pressable, Text, View, type ListRenderItem } from 'react-native';
-import { useObservable } from '../../platform/observables';
-import { categoryDisplayName, CategoriesProvider } from '../../services/categoriesProvider';
-import type { CategoryRecord, Loadable } from '../../services/records';
+import { Pressable, Text, View } from 'react-native';
+import { categoryDisplayName } from '../../services/categoriesProvider';
+import type { CategoryRecord } from '../../services/records';
 import { useAppTheme } from '../../theme/useAppTheme';
 import { CategoryImage } from '../categories/CategoryImage';
 import { SkeletonBox } from '../categories/SkeletonBox';
-import { categoryKey, clickCategory, isCategory } from './categoryTiles';
+import { CategoryStrip } from './CategoryStrip';
+import { clickCategory } from './categoryTiles';
 
 function PlaceholderRow() {
   return (
@@ -22,35 +22,23 @@ function PlaceholderRow() {
 
 /** Strip 3: a list of rows, the picture beside the name. */
 export function HomeCategoriesWidget3() {
-  const provider = useObservable(CategoriesProvider);
   const { colors } = useAppTheme();
-  const loaded = provider.dataLoaded;
-  const renderItem: ListRenderItem<Loadable<CategoryRecord>> = useCallback(
-    ({ item }) =>
-      loaded && isCategory(item) ? (
+  const renderCategory = useCallback(
+    (category: CategoryRecord | undefined) =>
+      category ? (
         <Pressable
-          testID={`category-row-${String(item.id)}`}
+          testID={`category-row-${String(category.id)}`}
           accessibilityRole="button"
-          onPress={() => clickCategory(item)}
+          onPress={() => clickCategory(category)}
           style={{ flexDirection: 'row', alignItems: 'center', marginBottom: 10 }}
         >
-          <CategoryImage category={item} style={{ width: 60, height: 60, borderRadius: 10 }} />
-          <Text style={{ fontSize: 12, fontWeight: '700', marginLeft: 10, flex: 1, color: colors.onSurface }}>{categoryDisplayName(item)}</Text>
+          <CategoryImage category={category} style={{ width: 60, height: 60, borderRadius: 10 }} />
+          <Text style={{ fontSize: 12, fontWeight: '700', marginLeft: 10, flex: 1, color: colors.onSurface }}>{categoryDisplayName(category)}</Text>
         </Pressable>
       ) : (
         <PlaceholderRow />
       ),
-    [loaded, colors.onSurface],
+    [colors.onSurface],
   );
-  return (
-    <FlatList
-      testID="home-categories-3"
-      data={provider.subCategoriesArray}
-      extraData={provider.version}
-      scrollEnabled={false}
-      keyExtractor={categoryKey}
-      renderItem={renderItem}
-      style={{ marginHorizontal: 10 }}
-    />
-  );
+  return <CategoryStrip testID="home-categories-3" scrollEnabled={false} renderCategory={renderCategory} style={{ marginHorizontal: 10 }} />;
 }
