@@ -1,4 +1,5 @@
 import { log } from './log';
+import { readJson } from './text';
 
 /**
  * The one HTTP client. Every request of the app goes through `send`, so tests can replace
@@ -111,21 +112,13 @@ export async function send(request: HttpRequest): Promise<HttpResult> {
 /** Reads an answer as JSON: 200 with a JSON body is `ok`, anything else says why not. */
 export function toJsonResult(result: HttpResult): JsonResult {
   if (result.kind === 'failure') return { kind: 'network', message: result.message };
-  const data = parseJson(result.body);
+  const data = readJson(result.body);
   if (result.status !== 200) {
     log('Hata: ' + result.status);
-    return { kind: 'status', status: result.status, body: result.body, data: data.ok ? data.value : undefined };
+    return { kind: 'status', status: result.status, body: result.body, data };
   }
-  if (!data.ok) return { kind: 'malformed', status: result.status, body: result.body };
-  return { kind: 'ok', status: result.status, data: data.value, headers: result.headers };
-}
-
-function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
-  try {
-    return { ok: true, value: JSON.parse(text) };
-  } catch {
-    return { ok: false };
-  }
+  if (data === undefined) return { kind: 'malformed', status: result.status, body: result.body };
+  return { kind: 'ok', status: result.status, data, headers: result.headers };
 }
 
 export function getJson(url: string, headers?: Record<string, string>): Promise<JsonResult> {

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { log } from './log';
+import { readJson } from './text';
 
 /**
  * The device's key-value store, with typed values kept as text the way the web build's
@@ -65,13 +66,8 @@ export class KeyValueStore {
 
   getStringList(key: string): string[] | undefined {
     const raw = this.values.get(key);
-    if (raw === undefined) return undefined;
-    try {
-      const parsed: unknown = JSON.parse(raw);
-      return Array.isArray(parsed) && parsed.every((v) => typeof v === 'string') ? parsed : undefined;
-    } catch {
-      return undefined;
-    }
+    const parsed = raw === undefined ? undefined : readJson(raw);
+    return Array.isArray(parsed) && parsed.every((v) => typeof v === 'string') ? parsed : undefined;
   }
 
   setString(key: string, value: string): Promise<void> {

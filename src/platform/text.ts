@@ -5,6 +5,15 @@ export function decodeHtmlEntities(text: string): string {
   return decode(text, { level: 'html5' });
 }
 
+/** The value a JSON text holds, or undefined when the text is not JSON. */
+export function readJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 
 /** Base64 of the UTF-8 bytes of a text (for HTTP Basic credentials). */

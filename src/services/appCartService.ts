@@ -3,6 +3,7 @@ import { ChangeNotifier } from '../platform/changeNotifier';
 import { asObjectResult, getJson, isRecord } from '../platform/http';
 import { KeyValueStore } from '../platform/keyValueStore';
 import { log } from '../platform/log';
+import { readJson } from '../platform/text';
 import { parseWholeNumber } from './amounts';
 import { AppAlertService } from './appAlertService';
 import { AppLoaderService } from './appLoaderService';
@@ -440,14 +441,8 @@ export class AppCartService extends ChangeNotifier {
 
 /** The stored list of lines, or undefined when the text is not a JSON list. */
 function readStoredCart(text: string): CartLine[] | undefined {
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-  if (!Array.isArray(value)) return undefined;
-  return value.filter(isRecord);
+  const value = readJson(text);
+  return Array.isArray(value) ? value.filter(isRecord) : undefined;
 }
 
 function sameId(a: unknown, b: unknown): boolean {

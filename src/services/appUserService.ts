@@ -5,6 +5,7 @@ import { ChangeNotifier } from '../platform/changeNotifier';
 import { isRecord } from '../platform/http';
 import { KeyValueStore } from '../platform/keyValueStore';
 import { log } from '../platform/log';
+import { readJson } from '../platform/text';
 import { deleteSecret, readSecret, writeSecret } from '../platform/secureStore';
 import type { SignedInCustomer } from './records';
 
@@ -61,10 +62,8 @@ export class AppUserService extends ChangeNotifier {
     const prefs = await KeyValueStore.instance();
     const text = prefs.getString(CUSTOMER_KEY) ?? '';
     if (text === '') return;
-    let stored: unknown;
-    try {
-      stored = JSON.parse(text);
-    } catch {
+    const stored = readJson(text);
+    if (stored === undefined) {
       log('stored customer is not JSON; nobody is signed in');
       return;
     }

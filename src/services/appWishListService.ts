@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '../platform/changeNotifier';
 import { KeyValueStore } from '../platform/keyValueStore';
 import { log } from '../platform/log';
+import { readJson } from '../platform/text';
 import { AppToastService } from './appToastService';
 
 const WISH_LIST_KEY = 'wishListArray';
@@ -83,13 +84,8 @@ export class AppWishListService extends ChangeNotifier {
 
 /** The stored ids, or undefined when the text is not a JSON list of whole numbers. */
 export function readStoredIds(text: string): number[] | undefined {
-  try {
-    const value: unknown = JSON.parse(text);
-    if (!Array.isArray(value) || !value.every((id) => Number.isInteger(id))) return undefined;
-    return value as number[];
-  } catch {
-    return undefined;
-  }
+  const value = readJson(text);
+  return Array.isArray(value) && value.every((id) => Number.isInteger(id)) ? (value as number[]) : undefined;
 }
 
 /** An early toggle replayed on the stored list: an added id is listed (once), a removed one is gone. */
