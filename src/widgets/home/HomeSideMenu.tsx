@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import React, { memo, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, BackHandler, Easing, FlatList, I18nManager, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Animated, Easing, FlatList, I18nManager, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Config } from '../../config';
 import { useObservable } from '../../platform/observables';
@@ -8,6 +8,7 @@ import { AppUserService } from '../../services/appUserService';
 import { categoryDisplayName, CategoriesProvider } from '../../services/categoriesProvider';
 import type { CategoryRecord } from '../../services/records';
 import { useAppTheme } from '../../theme/useAppTheme';
+import { useBackButtonClose } from '../common/useBackButtonClose';
 import { clickCategory, isCategory } from './categoryTiles';
 import { buildChildren, getTitleName } from './sideMenuRules';
 
@@ -97,14 +98,7 @@ export function HomeSideMenu({ visible, onClose }: { visible: boolean; onClose: 
     return () => animation.stop();
   }, [visible, progress]);
 
-  useEffect(() => {
-    if (!visible) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      onClose();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [visible, onClose]);
+  useBackButtonClose(visible, onClose);
 
   if (!shown) return null;
   // The drawer sits at the start side: the right in right-to-left languages.

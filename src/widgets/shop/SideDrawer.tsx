@@ -1,6 +1,7 @@
-import React, { useEffect, type ReactNode } from 'react';
-import { BackHandler, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import React, { type ReactNode } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useAppTheme } from '../../theme/useAppTheme';
+import { useBackButtonClose } from '../common/useBackButtonClose';
 
 /**
  * A drawer over the page it belongs to: the side menu from the start edge, the listing's
@@ -23,14 +24,7 @@ export function SideDrawer({
 }) {
   const { colors } = useAppTheme();
   const { width } = useWindowDimensions();
-  useEffect(() => {
-    if (!open) return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      onClose();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [open, onClose]);
+  useBackButtonClose(open, onClose);
   if (!open) return null;
   const drawerWidth = Math.min(304, width * 0.85);
   return (
