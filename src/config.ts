@@ -5,7 +5,7 @@ import { asObjectResult, getJson, logFailedResult } from './platform/http';
 import { KeyValueStore } from './platform/keyValueStore';
 import { log, logBanner } from './platform/log';
 import { base64Utf8, decodeHtmlEntities } from './platform/text';
-import { encodeQueryValue } from './services/urlParts';
+import { buildQuery, withQuery } from './services/urlParts';
 
 export type SettingsDocument = Record<string, unknown>;
 
@@ -173,10 +173,8 @@ export class Config extends ChangeNotifier {
    * percent-encode them; the credentials and language arguments are encoded here.
    */
   generateWoocommerceUrl(path: string, type?: string): string {
-    let url = `${this.siteUrl}/wp-json/wc/v3/${path}`;
-    url += path.includes('?') ? '&consumer_key=' : '?consumer_key=';
-    url += encodeQueryValue(this.consumerKey);
-    url += '&consumer_secret=' + encodeQueryValue(this.consumerSecret) + '&' + this.productArguments;
+    const signed = withQuery(path, { consumer_key: this.consumerKey, consumer_secret: this.consumerSecret });
+    let url = `${this.siteUrl}/wp-json/wc/v3/${signed}&${this.productArguments}`;
     log(path.split('?')[0]);
     if (type !== 'order') url += '&status=publish';
     return url;
@@ -311,8 +309,7 @@ export class Config extends ChangeNotifier {
   }
 
   setProductArguments(): void {
-    this.productArguments =
-      'lang=' + encodeQueryValue(this.languageCodeString) + '&currency=' + encodeQueryValue(this.currencyCodeString);
+    this.productArguments = buildQuery({ lang: this.languageCodeString, currency: this.currencyCodeString });
   }
 
   initializeCurrentPlatform(): void {
