@@ -296,16 +296,18 @@ export class AppCartService extends ChangeNotifier {
   removeCartItemWithProductId(productId: unknown): Promise<void> {
     this.cartItems.splice(0, this.cartItems.length, ...this.cartItems.filter((line) => !sameId(line.product_id, productId)));
     this.notifyListeners();
-    if (this.cartItems.length > 0) return this.updateCart();
-    // Nothing left to refresh: the empty cart must still be stored.
-    this.changingCart();
-    return Promise.resolve();
+    return this.refreshAfterRemoval();
   }
 
   /** Removes the one line with that cart id; other lines stay, even a twin of old data. */
   deleteProductFromCart(cartId: unknown): Promise<void> {
     const index = this.cartItems.findIndex((line) => line.cart_id === cartId);
     if (index >= 0) this.cartItems.splice(index, 1);
+    return this.refreshAfterRemoval();
+  }
+
+  /** The lines left are refreshed; with none left there is nothing to refresh, but the empty cart must still be stored. */
+  private refreshAfterRemoval(): Promise<void> {
     if (this.cartItems.length > 0) return this.updateCart();
     this.changingCart();
     return Promise.resolve();
