@@ -118,7 +118,7 @@ export function ShopPage({ categoryId = 0, sortOrder = '', searchText = '' }: { 
         onEndReached={() => void state.getProducts()}
         onEndReachedThreshold={0.2}
       />
-      <SideDrawer open={drawerOpen} side="end" onClose={closeDrawer} testID="filter-drawer">
+      <SideDrawer open={drawerOpen} onClose={closeDrawer} testID="filter-drawer">
         <ShopRightDrawer
           onApply={(min, max, termId, slug, termName) => state.applyFilterPressFromDrawer(min, max, termId, slug, termName)}
           onReset={() => state.removeFilterPressFromDrawer()}

@@ -4,20 +4,18 @@ import { useAppTheme } from '../../theme/useAppTheme';
 import { useBackButtonClose } from '../common/useBackButtonClose';
 
 /**
- * A drawer over the page it belongs to: the side menu from the start edge, the listing's
- * filters from the end edge. A tap on the scrim or the back button closes it. It is drawn
- * only while open, so each opening starts from the page's current values, and a redraw of
- * the page below keeps what the user has typed in it.
+ * A drawer over the page it belongs to, from the end edge (the listing's filters). A tap on
+ * the scrim or the back button closes it. It is drawn only while open, so each opening
+ * starts from the page's current values, and a redraw of the page below keeps what the user
+ * has typed in it.
  */
 export function SideDrawer({
   open,
-  side,
   onClose,
   children,
   testID,
 }: {
   open: boolean;
-  side: 'start' | 'end';
   onClose: () => void;
   children: ReactNode;
   testID?: string;
@@ -35,19 +33,11 @@ export function SideDrawer({
         onPress={onClose}
         style={[StyleSheet.absoluteFill, { backgroundColor: 'rgba(0, 0, 0, 0.54)' }]}
       />
-      <View
-        style={[
-          styles.panel,
-          side === 'start' ? { start: 0 } : { end: 0 },
-          { width: drawerWidth, backgroundColor: colors.surface },
-        ]}
-      >
-        {children}
-      </View>
+      <View style={[styles.panel, { width: drawerWidth, backgroundColor: colors.surface }]}>{children}</View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: { position: 'absolute', top: 0, bottom: 0, elevation: 16, shadowColor: '#000', shadowOpacity: 0.3, shadowRadius: 8 },
+  panel: { position: 'absolute', top: 0, bottom: 0, end: 0, elevation: 16, shadowColor: '#000', shadowOpacity: 0.3, shadowRadius: 8 },
 });
