@@ -1,7 +1,7 @@
 import { parseWholeNumber } from './amounts';
 import { showToast } from './appToastService';
 import { AppUserService } from './appUserService';
-import { amountNumber, amountOf, mulDiv, percentOf, sumOf, type Amount } from './money';
+import { amountNumber, amountOf, amountSum, mulDiv, percentOf, sumOf, type Amount } from './money';
 import { isRecord } from '../platform/http';
 import { listOf, recordOf, textOf, type CartLine, type CouponRecord, type JsonRecord } from './records';
 import { transalte } from './sharedDataService';
@@ -247,9 +247,7 @@ function eligibleByCategory(line: CartLine, coupon: CouponRecord): boolean {
 const isEligible = (line: CartLine, coupon: CouponRecord) => eligibleByProduct(line, coupon) && eligibleByCategory(line, coupon);
 
 function totalAmount(lines: CartLine[]): Amount {
-  let sum = 0n;
-  for (const line of lines) sum += amountOf(line.total) ?? 0n;
-  return sum;
+  return amountSum(lines.map((line) => line.total));
 }
 
 /** The sum of the lines' "total". */

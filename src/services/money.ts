@@ -32,11 +32,16 @@ export function percentOf(amount: Amount, percent: Amount): Amount {
   return divRound(amount * percent, 100n * ONE);
 }
 
-/** Sum of values read as numbers; a value that is not a number counts as 0. */
-export function sumOf(values: readonly unknown[]): number {
+/** Exact sum of values read as amounts; a value that is not a number counts as 0. */
+export function amountSum(values: readonly unknown[]): Amount {
   let sum = 0n;
   for (const value of values) sum += amountOf(value) ?? 0n;
-  return amountNumber(sum);
+  return sum;
+}
+
+/** Sum of values read as numbers; a value that is not a number counts as 0. */
+export function sumOf(values: readonly unknown[]): number {
+  return amountNumber(amountSum(values));
 }
 
 /**
