@@ -18,7 +18,6 @@ export function ForgotPasswordPageModel({ close }: { close: () => void }) {
   const { theme } = useAppTheme();
   const [email, setEmail] = useState('');
   const [message, setMessage] = useState('');
-  const [formValid, setFormValid] = useState(false);
 
   useEffect(() => {
     AppLoaderService.singleton.currentContext = SCREEN;
@@ -52,13 +51,10 @@ export function ForgotPasswordPageModel({ close }: { close: () => void }) {
           labelKey="email"
           icon="mail-outline"
           value={email}
-          onChangeText={(text) => {
-            setEmail(text);
-            setFormValid(text !== '');
-          }}
+          onChangeText={setEmail}
         />
         <AccountMessage testID="forgot-password-message" message={message} />
-        <AccountSubmitButton testID="forgot-password-send" title={transalte('Send', true)} enabled={formValid} onPress={() => void signUp()} />
+        <AccountSubmitButton testID="forgot-password-send" title={transalte('Send', true)} enabled={email !== ''} onPress={() => void signUp()} />
       </View>
     </ScrollView>
   );
