@@ -27,6 +27,12 @@ export function parseWholeNumber(value: unknown): number | undefined {
   return Number.isSafeInteger(n) ? n : undefined;
 }
 
+/** A whole number above 0 (an id fit for a path), or undefined for anything else. */
+export function parsePositiveId(value: unknown): number | undefined {
+  const id = parseWholeNumber(value);
+  return id !== undefined && id > 0 ? id : undefined;
+}
+
 /** A computed real as the server receives it: 12 → "12.0", 12.5 → "12.5". */
 export function realText(value: number): string {
   if (!Number.isFinite(value)) return String(value);

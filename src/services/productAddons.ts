@@ -3,7 +3,7 @@
  * required check and the cart entries built from the shopper's choices. The definitions are
  * the record's own objects; the form writes the choices into them ("myValue", "imagePath").
  */
-import { parseDecimal, parseWholeNumber } from './amounts';
+import { parseDecimal, parsePositiveId } from './amounts';
 import { isRecord } from '../platform/http';
 import { listOf, textOf, type JsonRecord, type ProductRecord } from './records';
 
@@ -60,8 +60,7 @@ export function pictureOptions(addons: readonly AddonDefinition[]): AddonOption[
 
 /** A media id fit for a path: a positive whole number, or undefined for anything else. */
 export function mediaIdOf(option: AddonOption): number | undefined {
-  const id = parseWholeNumber(option.image);
-  return id !== undefined && id > 0 ? id : undefined;
+  return parsePositiveId(option.image);
 }
 
 export function isRequired(addon: AddonDefinition): boolean {

@@ -2,7 +2,7 @@
  * Rules of the product page: its bottom button, the grouped children's quantities and the
  * seller row of each marketplace mode.
  */
-import { parseWholeNumber } from './amounts';
+import { parsePositiveId } from './amounts';
 import { recordOf, textOf, type ProductRecord, type VendorInfoRecord } from './records';
 import { plusWithinStock, type QuantityStep } from './variationMatching';
 import type { MarketplaceFlags } from './vendorFields';
@@ -54,11 +54,6 @@ function nonEmptyStore(product: ProductRecord): Record<string, unknown> | undefi
   return store && Object.keys(store).length > 0 ? store : undefined;
 }
 
-function vendorIdOf(value: unknown): number | undefined {
-  const id = parseWholeNumber(value);
-  return id !== undefined && id > 0 ? id : undefined;
-}
-
 /** False only in WCFM mode with a product whose "store" object has members. */
 export function wcfmVendorDataIsEmpty(product: ProductRecord | undefined, flags: MarketplaceFlags): boolean {
   return !(flags.wcfmEnabled && product !== undefined && nonEmptyStore(product) !== undefined);
@@ -68,15 +63,15 @@ export function wcfmVendorDataIsEmpty(product: ProductRecord | undefined, flags:
 export function marketplaceSeller(product: ProductRecord, vendorRecord: VendorInfoRecord | undefined, flags: MarketplaceFlags): Seller | undefined {
   if (flags.dokanEnabled) {
     const store = nonEmptyStore(product);
-    if (store) return { mode: 'dokan', name: textOf(store, 'name'), vendorId: vendorIdOf(store.id), vendor: store };
+    if (store) return { mode: 'dokan', name: textOf(store, 'name'), vendorId: parsePositiveId(store.id), vendor: store };
   }
   if (flags.wcVendorsEnabled && vendorRecord) {
-    const id = vendorIdOf(vendorRecord.ID) ?? vendorIdOf(vendorRecord.id) ?? vendorIdOf(vendorRecord.user_id);
+    const id = parsePositiveId(vendorRecord.ID) ?? parsePositiveId(vendorRecord.id) ?? parsePositiveId(vendorRecord.user_id);
     return { mode: 'wcvendors', name: textOf(vendorRecord, 'display_name'), vendorId: id, vendor: vendorRecord };
   }
   if (!wcfmVendorDataIsEmpty(product, flags)) {
     const store = nonEmptyStore(product)!;
-    return { mode: 'wcfm', name: textOf(store, 'vendor_display_name'), vendorId: vendorIdOf(store.vendor_id), vendor: store };
+    return { mode: 'wcfm', name: textOf(store, 'vendor_display_name'), vendorId: parsePositiveId(store.vendor_id), vendor: store };
   }
   return undefined;
 }

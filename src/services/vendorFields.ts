@@ -3,7 +3,7 @@
  * functions, so every plugin's fallbacks and addresses are checked by case tables.
  */
 import { isRecord } from '../platform/http';
-import { parseWholeNumber } from './amounts';
+import { parsePositiveId, parseWholeNumber } from './amounts';
 import { recordOf, textOf, type JsonRecord, type VendorRecord } from './records';
 import { pathSegment, withQuery } from './urlParts';
 
@@ -173,8 +173,8 @@ export function productIdsOf(answer: unknown): number[] | undefined {
         : [];
   const ids: number[] = [];
   for (const item of items) {
-    const id = parseWholeNumber(item);
-    if (id !== undefined && id > 0 && !ids.includes(id)) ids.push(id);
+    const id = parsePositiveId(item);
+    if (id !== undefined && !ids.includes(id)) ids.push(id);
   }
   return ids;
 }
