@@ -18,6 +18,7 @@ import { ShopFilterChip } from '../widgets/shop/ShopFilterChip';
 import { ShopSortSheet } from '../widgets/shop/ShopSortSheet';
 import { SideDrawer } from '../widgets/shop/SideDrawer';
 import { CenteredTitle } from '../widgets/shop/TabAppBar';
+import { gridCellRatio } from '../widgets/common/gridCellRatio';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -72,7 +73,7 @@ export function ShopPage({ categoryId = 0, sortOrder = '', searchText = '' }: { 
   };
   const chips = shopChips(state, (id) => provider.getCategoryName(id));
 
-  const cellAspectRatio = width / 2 / ((height - 56 - 24) / 3);
+  const cellAspectRatio = gridCellRatio(width, height, 3);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (atEnd(event.nativeEvent)) void state.getProducts();
   };

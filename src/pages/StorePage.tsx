@@ -14,6 +14,7 @@ import { AppBar } from '../widgets/AppBar';
 import { EmptyDataWidget } from '../widgets/EmptyDataWidget';
 import { AppProduct } from '../widgets/product/AppProduct';
 import { StoreImage } from '../widgets/vendors/StoreImage';
+import { gridCellRatio } from '../widgets/common/gridCellRatio';
 
 /** Opens the mail application on the store's address; nothing visible when none can. */
 async function contactUs(email: string): Promise<void> {
@@ -86,7 +87,7 @@ export function StorePage({ vendorId, vendor }: { vendorId: number; vendor?: Ven
  * screen under the bars is for a half-width cell.
  */
 function storeGridCellHeight(width: number, height: number): number {
-  const ratio = width / 2 / ((height - 56 - 24) / 3);
+  const ratio = gridCellRatio(width, height, 3);
   return (width - 20) / 2 / ratio;
 }
 

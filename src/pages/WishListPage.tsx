@@ -13,6 +13,7 @@ import { EmptyDataWidget } from '../widgets/EmptyDataWidget';
 import { AppProduct } from '../widgets/product/AppProduct';
 import { HomeSideMenu } from '../widgets/home/HomeSideMenu';
 import { SearchIconButton, TabAppBar } from '../widgets/shop/TabAppBar';
+import { gridCellRatio } from '../widgets/common/gridCellRatio';
 
 /**
  * The wish-list tab: the wished products in a two-column grid with a delete button on each.
@@ -59,7 +60,7 @@ export function WishListPage() {
     setProducts((current) => current.filter((entry) => isPlaceholder(entry) || entry.id !== product.id));
   };
 
-  const cellAspectRatio = width / 2 / ((height - 56 - 24) / 3);
+  const cellAspectRatio = gridCellRatio(width, height, 3);
 
   return (
     <View testID="wish-list-page" style={{ flex: 1, backgroundColor: colors.surface }}>

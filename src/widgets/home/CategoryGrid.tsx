@@ -4,10 +4,11 @@ import type { CategoryRecord } from '../../services/records';
 import { Shimmer } from '../common/Shimmer';
 import { CategoryStrip } from './CategoryStrip';
 import { clickCategory } from './categoryTiles';
+import { gridCellRatio } from '../common/gridCellRatio';
 
 /** Width over height of a strip grid cell: half the screen over a 3.5th of the height below the bars. */
 export function categoryCellRatio(screenWidth: number, screenHeight: number): number {
-  return screenWidth / 2 / ((screenHeight - 56 - 24) / 3.5);
+  return gridCellRatio(screenWidth, screenHeight, 3.5);
 }
 
 /** The cell margins: the left column keeps 10 free on its right, every cell 10 below. */

@@ -4,12 +4,13 @@ import { capatilizeString, transalte } from '../../services/sharedDataService';
 import { useAppTheme } from '../../theme/useAppTheme';
 import { AppProduct } from '../product/AppProduct';
 import type { CardData } from '../product/productRules';
+import { gridCellRatio } from '../common/gridCellRatio';
 
 /** Two cards a row, laid out at full height inside the page's own scroll. */
 export function RelatedProductListWidget({ products }: { products: CardData[] }) {
   const { width, height } = useWindowDimensions();
   const { colors } = useAppTheme();
-  const ratio = width / 2 / ((height - 56 - 24) / 3);
+  const ratio = gridCellRatio(width, height, 3);
   const cellWidth = (width - 20) / 2;
   const rows: CardData[][] = [];
   for (let i = 0; i < products.length; i += 2) rows.push(products.slice(i, i + 2));

@@ -10,10 +10,11 @@ import { EmptyDataWidget } from '../EmptyDataWidget';
 import { ProductCell, productKey } from '../home/ProductCell';
 import { PRODUCT_LIST_SIZE, verticalListPath } from '../horizontal_product_slider/productListTypes';
 import { useProductList } from '../horizontal_product_slider/useProductList';
+import { gridCellRatio } from '../common/gridCellRatio';
 
 /** Width over height of a grid cell: half the screen over a 2.6th of the height below the bars. */
 export function verticalCellRatio(screenWidth: number, screenHeight: number): number {
-  return screenWidth / 2 / ((screenHeight - 56 - 24) / 2.6);
+  return gridCellRatio(screenWidth, screenHeight, 2.6);
 }
 
 const RowGap = () => <View style={{ height: 10 }} />;
