@@ -7,7 +7,6 @@ import { CategoriesProvider } from '../services/categoriesProvider';
 import type { CategoryRecord } from '../services/records';
 import { capatilizeString } from '../services/sharedDataService';
 import { useAppTheme } from '../theme/useAppTheme';
-import { AppBar } from '../widgets/AppBar';
 import { CartHeaderIcon } from '../widgets/CartHeaderIcon';
 import { CategoriesStyle1 } from '../widgets/categories/CategoriesStyle1';
 import { CategoriesStyle2 } from '../widgets/categories/CategoriesStyle2';
@@ -18,7 +17,7 @@ import { CategoriesStyle6 } from '../widgets/categories/CategoriesStyle6';
 import type { CategoriesStyleProps } from '../widgets/categories/categoriesStyleProps';
 import { chooseCategoriesStyle } from '../widgets/categories/chooseCategoriesStyle';
 import { HomeSideMenu } from '../widgets/home/HomeSideMenu';
-import { CenteredTitle, SearchIconButton, TabAppBar } from '../widgets/shop/TabAppBar';
+import { CenteredTitleAppBar, SearchIconButton, TabAppBar } from '../widgets/shop/TabAppBar';
 
 const STYLES: Record<ReturnType<typeof chooseCategoriesStyle>, (props: CategoriesStyleProps) => React.JSX.Element> = {
   1: CategoriesStyle1,
@@ -70,7 +69,7 @@ export function CategoriesPage({ categoryId = 0 }: { categoryId?: number }) {
           }
         />
       ) : (
-        <AppBar testID="categories-app-bar" title={<CenteredTitle text={title} />} actions={<View style={{ width: 48 }} />} />
+        <CenteredTitleAppBar testID="categories-app-bar" title={title} />
       )}
       <View style={{ flex: 1, paddingVertical: 10, paddingHorizontal: styleNumber === 6 ? 0 : 10 }}>
         <Style key={styleNumber} categoryItems={categoryItems} onCategoryClick={openProductPage} />

@@ -6,9 +6,8 @@ import { useNotifier } from '../platform/observables';
 import { SearchHistory, searchTextOf } from '../services/searchHistory';
 import { transalte } from '../services/sharedDataService';
 import { useAppTheme } from '../theme/useAppTheme';
-import { AppBar } from '../widgets/AppBar';
 import { SnackBar } from '../widgets/shop/SnackBar';
-import { CenteredTitle } from '../widgets/shop/TabAppBar';
+import { CenteredTitleAppBar } from '../widgets/shop/TabAppBar';
 
 const SNACK_BAR_MS = 4000;
 
@@ -53,7 +52,7 @@ export function SearchPage() {
 
   return (
     <View testID="search-page" style={{ flex: 1, backgroundColor: colors.surface }}>
-      <AppBar testID="search-app-bar" title={<CenteredTitle text={transalte('search', true)} />} actions={<View style={{ width: 48 }} />} />
+      <CenteredTitleAppBar testID="search-app-bar" title={transalte('search', true)} />
       <ScrollView contentContainerStyle={{ padding: 10 }} keyboardShouldPersistTaps="handled">
         <View style={{ flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: colors.outline, borderRadius: 10, paddingHorizontal: 10 }}>
           <MaterialIcons name="search" size={22} color={colors.onSurfaceVariant} />

@@ -10,14 +10,13 @@ import { ShopPageState } from '../services/shopPageState';
 import { priceText, shopChips, type ShopChip } from '../services/shopQuery';
 import { ThemeProvider } from '../themeProvider';
 import { useAppTheme } from '../theme/useAppTheme';
-import { AppBar } from '../widgets/AppBar';
 import { AppProduct } from '../widgets/product/AppProduct';
 import { ShopRightDrawer } from '../widgets/ShopRightDrawer';
 import { ShopCategoriesSheet } from '../widgets/shop/ShopCategoriesSheet';
 import { ShopFilterChip } from '../widgets/shop/ShopFilterChip';
 import { ShopSortSheet } from '../widgets/shop/ShopSortSheet';
 import { SideDrawer } from '../widgets/shop/SideDrawer';
-import { CenteredTitle } from '../widgets/shop/TabAppBar';
+import { CenteredTitleAppBar } from '../widgets/shop/TabAppBar';
 import { gridCellRatio } from '../widgets/common/gridCellRatio';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -80,7 +79,7 @@ export function ShopPage({ categoryId = 0, sortOrder = '', searchText = '' }: { 
 
   return (
     <View testID="shop-page" style={{ flex: 1, backgroundColor: colors.surface }}>
-      <AppBar testID="shop-app-bar" title={<CenteredTitle text={transalte('shop', true)} />} actions={<View style={{ width: 48 }} />} />
+      <CenteredTitleAppBar testID="shop-app-bar" title={transalte('shop', true)} />
       <View style={{ paddingHorizontal: 15, backgroundColor: colors.surface }}>
         <View style={{ flexDirection: 'row', alignItems: 'center', height: 30 }}>
           <TextIcon textKey="category" icon="arrow-drop-down" onPress={() => void bottomCategoriesSheet()} />

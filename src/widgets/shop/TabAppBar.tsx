@@ -29,8 +29,13 @@ export function TabAppBar({ title, onMenu, actions, testID }: { title: string; o
   );
 }
 
+/** The app bar of a pushed page with its title centred: a spacer as wide as the back button balances it. */
+export function CenteredTitleAppBar({ title, testID }: { title: string; testID: string }) {
+  return <AppBar testID={testID} title={<CenteredTitle text={title} />} actions={<View style={{ width: 48 }} />} />;
+}
+
 /** A page title centred in the app bar. */
-export function CenteredTitle({ text }: { text: string }) {
+function CenteredTitle({ text }: { text: string }) {
   const { theme } = useAppTheme();
   return (
     <Text testID="app-bar-title" numberOfLines={1} style={{ flex: 1, textAlign: 'center', color: cssColor(theme.getAppHeaderTextColor()), fontSize: 15, fontWeight: '500' }}>
