@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 import { View } from 'react-native';
-import { Config } from '../../config';
+import { transalte } from '../../services/sharedDataService';
 import { LastBannerWidget } from '../banners/LastBannerWidget';
 import { BannersWidget } from '../banners/BannersWidget';
 import { HeadingWidget } from '../HeadingWidget';
@@ -38,7 +38,7 @@ export const HomeSectionView = memo(function HomeSectionView({ section }: { sect
     case 'vendors':
       return <VendorsWidget />;
     case 'heading':
-      return <HeadingWidget headingText={Config.singleton.appLocalizations?.translate(section.key) ?? section.key} />;
+      return <HeadingWidget headingText={transalte(section.key)} />;
     case 'slider':
       return <HorizontalProductSliderWidget listType={section.listType} />;
     case 'list':

@@ -2,11 +2,11 @@ import { MaterialIcons } from '@expo/vector-icons';
 import React, { memo, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, FlatList, I18nManager, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Config } from '../../config';
 import { useObservable } from '../../platform/observables';
 import { AppUserService } from '../../services/appUserService';
 import { categoryDisplayName, CategoriesProvider } from '../../services/categoriesProvider';
 import type { CategoryRecord } from '../../services/records';
+import { transalte } from '../../services/sharedDataService';
 import { useAppTheme } from '../../theme/useAppTheme';
 import { useBackButtonClose } from '../common/useBackButtonClose';
 import { clickCategory, isCategory } from './categoryTiles';
@@ -53,8 +53,7 @@ function MenuContent() {
   const user = useObservable(AppUserService);
   const { colors } = useAppTheme();
   const insets = useSafeAreaInsets();
-  const translate = (key: string) => Config.singleton.appLocalizations?.translate(key) ?? key;
-  const greeting = getTitleName(user.customer, user.userIsLoggedIn(), translate);
+  const greeting = getTitleName(user.customer, user.userIsLoggedIn(), (key) => transalte(key));
   return (
     <>
       <View style={[styles.bar, { height: 56 + insets.top, paddingTop: insets.top, borderBottomColor: colors.outline }]}>

@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React, { memo, type ComponentProps } from 'react';
 import { Text, View } from 'react-native';
-import { Config } from '../../config';
+import { transalte } from '../../services/sharedDataService';
 import { useAppTheme } from '../../theme/useAppTheme';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -15,13 +15,12 @@ const ITEMS: readonly { icon: IconName; text: string }[] = [
 /** The three store promises under the banners; nothing happens on a tap. */
 export const InfoBarWidget = memo(function InfoBarWidget() {
   const { colors } = useAppTheme();
-  const translate = (key: string) => Config.singleton.appLocalizations?.translate(key) ?? key;
   return (
     <View testID="info-bar" style={{ flexDirection: 'row', justifyContent: 'space-evenly', paddingHorizontal: 10 }}>
       {ITEMS.map((item) => (
         <View key={item.text} style={{ alignItems: 'center' }}>
           <MaterialCommunityIcons name={item.icon} size={22} color={colors.onSurface} />
-          <Text style={{ fontSize: 9, color: colors.onSurface }}>{translate(item.text)}</Text>
+          <Text style={{ fontSize: 9, color: colors.onSurface }}>{transalte(item.text)}</Text>
         </View>
       ))}
     </View>
