@@ -21,7 +21,7 @@ import {
 } from '../services/productAddons';
 import { addPlanFor, bottomButtonFor, groupQuantityMinus, groupQuantityPlus, marketplaceSeller, type Seller } from '../services/productPageRules';
 import { listOf, placeholders, textOf, type ProductRecord, type ReviewRecord, type VendorInfoRecord } from '../services/records';
-import { capatilizeString, SharedDataService, transalte } from '../services/sharedDataService';
+import { SharedDataService, transalte } from '../services/sharedDataService';
 import { pathSegment, withQuery } from '../services/urlParts';
 import { useAppTheme } from '../theme/useAppTheme';
 import { AppBar } from '../widgets/AppBar';
@@ -191,7 +191,7 @@ export function ProductPage({ productId, product }: { productId: number; product
   function addonEntriesForCart(record: ProductRecord): AddonCartEntry[] | undefined {
     if (addons.length === 0) return [];
     const failures = requiredFailures(addons);
-    for (const addon of failures) alerts.showAlertWithTitle(capatilizeString(transalte('required')), textOf(addon, 'name'), true);
+    for (const addon of failures) alerts.showAlertWithTitle(transalte('required', true), textOf(addon, 'name'), true);
     if (failures.length > 0) return undefined;
     const built = getProductAddonsForCart(addons, record.id, Config.singleton.currencySymbolStringConverted);
     if (!built.ok) {
@@ -286,11 +286,11 @@ export function ProductPage({ productId, product }: { productId: number; product
         <CategoriesRow categories={productData.categories} />
         <IdRow id={textOf(productData, 'id')} />
         <TagsRow tags={productData.tags} />
-        <ProductDetailsHeader title={capatilizeString(transalte('product details'))} />
+        <ProductDetailsHeader title={transalte('product details', true)} />
         <DescriptionRow description={productData.description} />
         {seller ? (
           <>
-            <ProductDetailsHeader title={capatilizeString(transalte('seller information'))} />
+            <ProductDetailsHeader title={transalte('seller information', true)} />
             <Pressable testID="seller-info" accessibilityRole="button" onPress={() => openStore(seller)}>
               <SellerInfoRow name={seller.name} />
             </Pressable>
@@ -320,7 +320,7 @@ export function ProductPage({ productId, product }: { productId: number; product
             onPress={button.kind === 'add' ? addToCartButton : button.kind === 'external' ? openExternalProduct : undefined}
             style={[styles.button, { backgroundColor: button.kind === 'add' ? colors.primary : button.kind === 'external' ? DEFAULT_PRIMARY : '#F44336' }]}
           >
-            <Text style={[styles.buttonText, { color: button.kind === 'outOfStock' ? '#FFFFFF' : DEFAULT_SECONDARY }]}>{capatilizeString(transalte(button.label))}</Text>
+            <Text style={[styles.buttonText, { color: button.kind === 'outOfStock' ? '#FFFFFF' : DEFAULT_SECONDARY }]}>{transalte(button.label, true)}</Text>
           </Pressable>
         </View>
       ) : null}

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import type { ProductRecord } from '../../services/records';
-import { capatilizeString, transalte } from '../../services/sharedDataService';
+import { transalte } from '../../services/sharedDataService';
 import { cssColor } from '../../themeProvider';
 import { CARD_FONT, RED, WHITE, defaultTheme } from './cardPalette';
 import { stockButtonFor } from './productRules';
@@ -43,7 +43,7 @@ export function StockButton({
       ]}
     >
       <Text numberOfLines={1} style={[styles.label, { color: outOfStock ? WHITE : cssColor(defaultTheme().secondaryColor) }]}>
-        {capatilizeString(transalte(labelKey))}
+        {transalte(labelKey, true)}
       </Text>
     </Pressable>
   );

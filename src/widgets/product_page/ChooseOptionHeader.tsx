@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { capatilizeString, transalte } from '../../services/sharedDataService';
+import { transalte } from '../../services/sharedDataService';
 import { cssColor } from '../../themeProvider';
 import { useAppTheme } from '../../theme/useAppTheme';
 
@@ -18,7 +18,7 @@ export function ChooseOptionHeader({ type, onTap }: { type: string; onTap: () =>
       android_ripple={{ color: 'rgba(255,255,255,0.3)' }}
       style={({ pressed }) => [styles.bar, { backgroundColor: colors.primary, opacity: pressed ? 0.85 : 1 }]}
     >
-      <Text style={[styles.text, { color: foreground }]}>{capatilizeString(transalte('choose options'))}</Text>
+      <Text style={[styles.text, { color: foreground }]}>{transalte('choose options', true)}</Text>
       <MaterialIcons name="arrow-forward" size={18} color={foreground} />
     </Pressable>
   );

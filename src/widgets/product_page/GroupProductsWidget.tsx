@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { isRecord } from '../../platform/http';
 import { decodeHtmlEntities } from '../../platform/text';
 import { textOf, type ProductRecord } from '../../services/records';
-import { capatilizeString, transalte } from '../../services/sharedDataService';
+import { transalte } from '../../services/sharedDataService';
 import { useAppTheme } from '../../theme/useAppTheme';
 import { EmptyDataWidget } from '../EmptyDataWidget';
 import { NetworkImage } from '../common/NetworkImage';
@@ -56,7 +56,7 @@ function ChildCard({ child, onMinus, onPlus, onOpen }: { child: GroupChild; onMi
     <Pressable testID={`group-card-${id}`} onPress={() => onOpen(child.id)} style={[styles.card, { backgroundColor: colors.surface }]}>
       {tile}
       <Pressable testID={`group-details-${id}`} accessibilityRole="button" onPress={() => onOpen(child.id)} style={styles.details}>
-        <Text style={styles.detailsText}>{capatilizeString(transalte('details'))}</Text>
+        <Text style={styles.detailsText}>{transalte('details', true)}</Text>
       </Pressable>
     </Pressable>
   );

@@ -10,7 +10,7 @@ import { AppCartService } from '../../services/appCartService';
 import { AppToastService } from '../../services/appToastService';
 import type { AddonCartEntry } from '../../services/productAddons';
 import { listOf, type ProductRecord, type VariationRecord } from '../../services/records';
-import { capatilizeString, transalte } from '../../services/sharedDataService';
+import { transalte } from '../../services/sharedDataService';
 import { pathSegment, withQuery } from '../../services/urlParts';
 import {
   availableOption,
@@ -153,12 +153,12 @@ export function ProductAttributes({ data, addonEntries, close }: { data: Product
                 {price}
               </Text>
               <Text testID="variation-selected" style={styles.selected}>
-                {`${capatilizeString(transalte('selected'))}: ${getListOfSelectedItems(choice.selected)}`}
+                {`${transalte('selected', true)}: ${getListOfSelectedItems(choice.selected)}`}
               </Text>
             </View>
           </View>
           <View style={styles.block}>
-            <Text style={styles.label}>{capatilizeString(transalte('quantity'))}</Text>
+            <Text style={styles.label}>{transalte('quantity', true)}</Text>
             <View style={styles.quantityRow}>
               <Pressable testID="variation-quantity-minus" accessibilityRole="button" onPress={() => setQuantity(lessQuantity(quantity))}>
                 <MaterialIcons name="remove-circle" size={28} color={DEFAULT_PRIMARY} />
@@ -197,7 +197,7 @@ export function ProductAttributes({ data, addonEntries, close }: { data: Product
           ))}
           <View style={styles.actions}>
             <Pressable testID="variation-continue" accessibilityRole="button" onPress={addToCart} style={styles.continue}>
-              <Text style={{ color: DEFAULT_SECONDARY }}>{capatilizeString(transalte('continue'))}</Text>
+              <Text style={{ color: DEFAULT_SECONDARY }}>{transalte('continue', true)}</Text>
             </Pressable>
             <Pressable testID="variation-reset" accessibilityRole="button" accessibilityLabel="reset" onPress={resetAttributes} style={{ marginHorizontal: 10 }}>
               <MaterialIcons name="delete-forever" size={35} color={hasChoice ? '#F44336' : '#9E9E9E'} />

@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { capatilizeString, transalte } from '../../services/sharedDataService';
+import { transalte } from '../../services/sharedDataService';
 import { useAppTheme } from '../../theme/useAppTheme';
 
 /** The quantity of a simple product; the limits live in the page's operations. */
@@ -10,7 +10,7 @@ export function ProductQuantityCard({ quantity, onMinus, onPlus, type }: { quant
   if (type !== 'simple') return null;
   return (
     <View testID="quantity-card" style={[styles.card, { backgroundColor: colors.surface }]}>
-      <Text style={[styles.label, { color: colors.primary }]}>{capatilizeString(transalte('quantity'))}</Text>
+      <Text style={[styles.label, { color: colors.primary }]}>{transalte('quantity', true)}</Text>
       <View style={styles.strip}>
         <Pressable testID="quantity-minus" accessibilityRole="button" accessibilityLabel="minus" onPress={onMinus} hitSlop={4}>
           <MaterialIcons name="remove-circle" size={35} color={colors.primary} />

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { capatilizeString, transalte } from '../../services/sharedDataService';
+import { transalte } from '../../services/sharedDataService';
 import { useAppTheme } from '../../theme/useAppTheme';
 import { AppProduct } from '../product/AppProduct';
 import type { CardData } from '../product/productRules';
@@ -16,7 +16,7 @@ export function RelatedProductListWidget({ products }: { products: CardData[] })
   for (let i = 0; i < products.length; i += 2) rows.push(products.slice(i, i + 2));
   return (
     <View testID="related-products">
-      <Text style={[styles.heading, { color: colors.onSurface }]}>{capatilizeString(transalte('you might also like'))}</Text>
+      <Text style={[styles.heading, { color: colors.onSurface }]}>{transalte('you might also like', true)}</Text>
       <View style={styles.grid}>
         {rows.map((row, r) => (
           <View key={r} style={styles.row}>

@@ -5,7 +5,7 @@ import { StarRatingDisplay } from 'react-native-star-rating-widget';
 import { decodeHtmlEntities, htmlToPlainText } from '../../platform/text';
 import { parseDecimal } from '../../services/amounts';
 import { textOf, type ProductRecord, type ReviewRecord } from '../../services/records';
-import { capatilizeString, transalte } from '../../services/sharedDataService';
+import { transalte } from '../../services/sharedDataService';
 import { useAppTheme } from '../../theme/useAppTheme';
 
 /** Five amber stars for display only; a rating that is no number shows none filled. */
@@ -18,12 +18,12 @@ function StarBar({ rating, testID }: { rating: unknown; testID: string }) {
 export function ReviewsWidget({ product, reviews }: { product: ProductRecord; reviews: ReviewRecord[] }) {
   const { colors } = useAppTheme();
   const first = reviews[0];
-  const reviewsText = capatilizeString(transalte('reviews'));
+  const reviewsText = transalte('reviews', true);
   return (
     <View testID="reviews-card" style={[styles.card, { backgroundColor: colors.surface }]}>
       <View style={styles.header}>
         <Text style={[styles.heading, { color: colors.primary }]}>{reviewsText}</Text>
-        <Text style={styles.seeAll}>{capatilizeString(transalte('see all'))}</Text>
+        <Text style={styles.seeAll}>{transalte('see all', true)}</Text>
       </View>
       <Text style={[styles.name, { color: colors.onSurface }]}>{decodeHtmlEntities(textOf(product, 'name'))}</Text>
       <View style={styles.rating}>

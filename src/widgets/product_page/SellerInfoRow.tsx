@@ -1,12 +1,12 @@
 import React from 'react';
 import { decodeHtmlEntities } from '../../platform/text';
-import { capatilizeString, transalte } from '../../services/sharedDataService';
+import { transalte } from '../../services/sharedDataService';
 import { LabelledRow, RowValue } from './LabelledRow';
 
 export function SellerInfoRow({ name }: { name: string }) {
   if (name === '') return null;
   return (
-    <LabelledRow testID="seller-row" label={capatilizeString(transalte('sold by'))}>
+    <LabelledRow testID="seller-row" label={transalte('sold by', true)}>
       <RowValue text={decodeHtmlEntities(name)} />
     </LabelledRow>
   );
