@@ -7,6 +7,7 @@ import { setUpPushNotifications } from './platform/push';
 import { AppWishListService } from './services/appWishListService';
 import { SharedDataService } from './services/sharedDataService';
 import { MyApp } from './myApp';
+import { fillUiPort } from './uiPortAdapter';
 
 let started = false;
 const startListeners = new Set<() => void>();
@@ -43,6 +44,7 @@ function StartGate() {
  * without waiting, the push client.
  */
 export async function main(): Promise<void> {
+  fillUiPort();
   registerRootComponent(StartGate);
   const config = Config.singleton;
   try {

@@ -14,6 +14,7 @@ import { AppWishListService } from '../src/services/appWishListService';
 import { CategoriesProvider } from '../src/services/categoriesProvider';
 import { CouponService } from '../src/services/couponService';
 import { VendorsProvider } from '../src/services/vendorsProvider';
+import { fillUiPort } from '../src/uiPortAdapter';
 
 // Each test starts from an empty device and a fresh configuration; the developer log is
 // collected instead of printed so tests can read it.
@@ -28,6 +29,8 @@ beforeEach(async () => {
   setTransport(null);
   AppLoaderService.resetForTests();
   OverlayService.resetForTests();
+  // Component tests draw the app's real dialogs; service tests may set a recording fake.
+  fillUiPort();
   resetToastsForTests();
   for (const service of [AppCartService, AppCurrencyService, AppLanguageService, AppUserService, AppWishListService, CategoriesProvider, CouponService, VendorsProvider]) {
     service.resetForTests();
