@@ -1,5 +1,7 @@
-import { DomUtils, parseDocument } from 'htmlparser2';
-import type { ChildNode } from 'domhandler';
+import { DomHandler, type ChildNode, type Document } from 'domhandler';
+// The parser alone: the package's index also brings its DOM utilities, serializer and feed
+// reader, which the app never uses (metro.config.js resolves this file).
+import { Parser } from 'htmlparser2/lib/Parser.js';
 
 /**
  * Store HTML ("price_html", short texts, descriptions) turned into a small tree of the few
@@ -61,6 +63,24 @@ function convert(nodes: ChildNode[]): HtmlNode[] {
   return out;
 }
 
+function parseDom(html: string): Document {
+  const handler = new DomHandler();
+  new Parser(handler, { decodeEntities: true, lowerCaseTags: true }).end(html);
+  return handler.root;
+}
+
+/** The text of the nodes' text parts in document order (tags, comments and the rest left out). */
+function plainText(nodes: ChildNode[]): string {
+  let text = '';
+  const pending = [...nodes].reverse();
+  while (pending.length > 0) {
+    const node = pending.pop()!;
+    if (node.type === 'text') text += node.data;
+    else if ('children' in node) pending.push(...[...node.children].reverse());
+  }
+  return text;
+}
+
 const cache = new Map<string, HtmlNode[]>();
 const CACHE_LIMIT = 300;
 
@@ -69,7 +89,7 @@ export function sanitizeHtml(html: unknown): HtmlNode[] {
   if (typeof html !== 'string' || html === '') return [];
   const known = cache.get(html);
   if (known) return known;
-  const tree = convert(parseDocument(html, { decodeEntities: true, lowerCaseTags: true }).children);
+  const tree = convert(parseDom(html).children);
   if (cache.size >= CACHE_LIMIT) cache.delete(cache.keys().next().value as string);
   cache.set(html, tree);
   return tree;
@@ -87,6 +107,6 @@ export function textOfTree(nodes: HtmlNode[]): string {
  */
 export function parseHtmlString(html: unknown): string {
   const once = textOfTree(sanitizeHtml(html));
-  const twice = DomUtils.textContent(parseDocument(once).children);
+  const twice = plainText(parseDom(once).children);
   return twice.replace(/ /g, '');
 }

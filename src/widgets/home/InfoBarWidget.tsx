@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { memo, type ComponentProps } from 'react';
 import { Text, View } from 'react-native';
 import { transalte } from '../../services/sharedDataService';
