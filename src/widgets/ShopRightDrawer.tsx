@@ -4,7 +4,7 @@ import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import { Config } from '../config';
 import { listOf, textOf } from '../services/records';
 import { capatilizeString, transalte } from '../services/sharedDataService';
-import type { AttributeRecord, AttributeTermRecord } from '../services/shopPageState';
+import type { AttributeRecord, AttributeTermRecord } from '../services/shopAttributes';
 import { digitsOnly, maximumFromField, minimumFromField, priceFieldText, priceText } from '../services/shopQuery';
 import { isRecord } from '../platform/http';
 import { cssColor } from '../themeProvider';
