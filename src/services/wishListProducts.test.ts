@@ -43,3 +43,22 @@ describe('wish list requests', () => {
     expect(await fetchWishListProducts(ids)).toEqual({ kind: 'failed' });
   });
 });
+
+describe('wish list chunks together', () => {
+  it('every chunk is asked before any answers, and the products keep the chunks\' order whatever order the answers come in', async () => {
+    const waiting: { ids: number[]; answer: () => void }[] = [];
+    setTransport(
+      (request) =>
+        new Promise((resolve) => {
+          const ids = new URL(request.url).searchParams.get('include')!.split(',').map(Number);
+          waiting.push({ ids, answer: () => resolve({ status: 200, body: JSON.stringify(ids.map((id) => ({ id }))), headers: {} }) });
+        }),
+    );
+    const ids = Array.from({ length: 250 }, (_, i) => i + 1);
+    const fetching = fetchWishListProducts(ids);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(waiting.map((w) => w.ids.length)).toEqual([100, 100, 50]);
+    for (const w of [...waiting].reverse()) w.answer();
+    expect(await fetching).toEqual({ kind: 'ok', products: ids.map((id) => ({ id })) });
+  });
+});

@@ -24,11 +24,12 @@ export function wishListPath(ids: readonly number[]): string {
 
 export type WishListFetch = { kind: 'ok'; products: ProductRecord[] } | { kind: 'failed' };
 
-/** The wished products in the server's order, chunk after chunk; any failed chunk fails the whole fetch. */
+/** The wished products in the server's order, the chunks asked side by side and joined in order; any failed chunk fails the whole fetch. */
 export async function fetchWishListProducts(ids: readonly number[]): Promise<WishListFetch> {
+  const results = await Promise.all(wishListChunks(ids).map((chunk) => getJson(Config.singleton.generateWoocommerceUrl(wishListPath(chunk)))));
   const products: ProductRecord[] = [];
-  for (const chunk of wishListChunks(ids)) {
-    const result = asListResult(await getJson(Config.singleton.generateWoocommerceUrl(wishListPath(chunk))));
+  for (const answer of results) {
+    const result = asListResult(answer);
     if (result.kind !== 'ok') {
       logFailedResult('wish list', result, 'a list');
       return { kind: 'failed' };
