@@ -18,6 +18,7 @@ import { ShopSortSheet } from '../widgets/shop/ShopSortSheet';
 import { SideDrawer } from '../widgets/shop/SideDrawer';
 import { CenteredTitleAppBar } from '../widgets/shop/TabAppBar';
 import { gridCellRatio } from '../widgets/common/gridCellRatio';
+import { gridWindow } from '../widgets/common/gridWindow';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -73,6 +74,8 @@ export function ShopPage({ categoryId = 0, sortOrder = '', searchText = '' }: { 
   const chips = shopChips(state, (id) => provider.getCategoryName(id));
 
   const cellAspectRatio = gridCellRatio(width, height, 3);
+  // Two cells and the 5 gap between them in the width less the padding; 5 under each row, 8 above the first.
+  const rowWindow = gridWindow(((width - 25) / 2) / cellAspectRatio + 5, 8);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (atEnd(event.nativeEvent)) void state.getProducts();
   };
@@ -117,6 +120,7 @@ export function ShopPage({ categoryId = 0, sortOrder = '', searchText = '' }: { 
         scrollEventThrottle={100}
         onEndReached={() => void state.getProducts()}
         onEndReachedThreshold={0.2}
+        {...rowWindow}
       />
       <SideDrawer open={drawerOpen} onClose={closeDrawer} testID="filter-drawer">
         <ShopRightDrawer

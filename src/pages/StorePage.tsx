@@ -15,6 +15,7 @@ import { EmptyDataWidget } from '../widgets/EmptyDataWidget';
 import { AppProduct } from '../widgets/product/AppProduct';
 import { StoreImage } from '../widgets/vendors/StoreImage';
 import { gridCellRatio } from '../widgets/common/gridCellRatio';
+import { gridWindow } from '../widgets/common/gridWindow';
 
 /** Opens the mail application on the store's address; nothing visible when none can. */
 async function contactUs(email: string): Promise<void> {
@@ -38,6 +39,8 @@ export function StorePage({ vendorId, vendor }: { vendorId: number; vendor?: Ven
   }, [store]);
   const { width, height } = useWindowDimensions();
   const { colors } = useAppTheme();
+  // Where the first row starts: under the store header, whose height follows its texts.
+  const [rowsTop, setRowsTop] = useState(0);
 
   let body: React.ReactNode;
   if (store.headerFailed) body = <EmptyDataWidget />;
@@ -54,7 +57,7 @@ export function StorePage({ vendorId, vendor }: { vendorId: number; vendor?: Ven
         ListHeaderComponent={
           <>
             <StoreHeader store={store} width={width} />
-            <View style={{ height: 10 }} />
+            <View style={{ height: 10 }} onLayout={(event) => setRowsTop(event.nativeEvent.layout.y + 10)} />
             {store.loadingProducts && store.products.length === 0 ? <Centred testID="store-products-loading" /> : null}
             {store.showsEmptyProducts ? (
               <View style={{ height: 160 }}>
@@ -71,6 +74,7 @@ export function StorePage({ vendorId, vendor }: { vendorId: number; vendor?: Ven
         ListFooterComponent={store.loadingProducts && store.products.length > 0 ? <Centred testID="store-more-loading" /> : null}
         onEndReachedThreshold={0.5}
         onEndReached={() => void store.getProducts()}
+        {...gridWindow(cellHeight + 5, rowsTop)}
       />
     );
   }

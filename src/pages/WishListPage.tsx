@@ -14,6 +14,7 @@ import { AppProduct } from '../widgets/product/AppProduct';
 import { HomeSideMenu } from '../widgets/home/HomeSideMenu';
 import { SearchIconButton, TabAppBar } from '../widgets/shop/TabAppBar';
 import { gridCellRatio } from '../widgets/common/gridCellRatio';
+import { gridWindow } from '../widgets/common/gridWindow';
 
 /**
  * The wish-list tab: the wished products in a two-column grid with a delete button on each.
@@ -61,6 +62,8 @@ export function WishListPage() {
   };
 
   const cellAspectRatio = gridCellRatio(width, height, 3);
+  // Two cells in the width less the padding, 5 under each row, the 10 spacer above the first.
+  const rowWindow = gridWindow((width - 20) / 2 / cellAspectRatio + 5, 10);
 
   return (
     <View testID="wish-list-page" style={{ flex: 1, backgroundColor: colors.surface }}>
@@ -84,6 +87,7 @@ export function WishListPage() {
         contentContainerStyle={{ paddingHorizontal: 10, flexGrow: 1 }}
         alwaysBounceVertical
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void pullRefresh()} />}
+        {...rowWindow}
         ListHeaderComponent={
           <>
             <View style={{ height: 10 }} />
