@@ -74,7 +74,7 @@ export function StorePage({ vendorId, vendor }: { vendorId: number; vendor?: Ven
         ListFooterComponent={store.loadingProducts && store.products.length > 0 ? <Centred testID="store-more-loading" /> : null}
         onEndReachedThreshold={0.5}
         onEndReached={() => void store.getProducts()}
-        {...gridWindow(cellHeight + 5, rowsTop)}
+        {...gridWindow(cellHeight + 5, rowsTop, STORE_FIRST_ROWS)}
       />
     );
   }
@@ -85,6 +85,9 @@ export function StorePage({ vendorId, vendor }: { vendorId: number; vendor?: Ven
     </View>
   );
 }
+
+/** The first draw: the first page of ten and the row after it, so a second page's first card shows before the list has measured itself. */
+const STORE_FIRST_ROWS = 6;
 
 /**
  * A grid cell's height: two columns in the padded width, each cell as tall as a third of the

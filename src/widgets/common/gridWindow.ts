@@ -1,17 +1,14 @@
 import type { FlatListProps } from 'react-native';
 
 /**
- * How many rows a long grid keeps mounted. A FlatList counts rows, not cells, when it has
- * columns. The window is the screen and two more above and below it: enough that a normal
- * scroll never meets a blank row, few enough that 200 loaded products mount about as many
- * cards as 20 do.
+ * How much of a long grid stays mounted, in screens: the one in view and one above and below
+ * it (a FlatList with columns counts rows, not cells). Rows ahead are added a screen's worth
+ * per batch, far faster than a normal scroll moves, so it never meets a blank row; and 200
+ * loaded products mount not many more cards than 20 do.
  */
-export const GRID_WINDOW_SCREENS = 5;
-/**
- * The first draw, kept mounted for a quick way back to the top: about two screens of rows,
- * more than one store page of ten products, so the first scroll meets drawn cells.
- */
-export const GRID_FIRST_ROWS = 6;
+export const GRID_WINDOW_SCREENS = 3;
+/** The first draw (kept mounted for a quick way back to the top): one store page of ten products. */
+export const GRID_FIRST_ROWS = 5;
 /** Rows added per step while the window fills: about one screen. */
 export const GRID_ROWS_PER_BATCH = 4;
 
@@ -24,10 +21,10 @@ type WindowProps = Pick<FlatListProps<unknown>, 'initialNumToRender' | 'maxToRen
  * start `leading` under the list's top (the header and padding): the list places every row
  * without measuring it, so it mounts only the rows near the view.
  */
-export function gridWindow(rowLength: number, leading = 0): WindowProps {
+export function gridWindow(rowLength: number, leading = 0, firstRows = GRID_FIRST_ROWS): WindowProps {
   return {
     getItemLayout: (_data, index) => ({ length: rowLength, offset: leading + rowLength * index, index }),
-    initialNumToRender: GRID_FIRST_ROWS,
+    initialNumToRender: firstRows,
     maxToRenderPerBatch: GRID_ROWS_PER_BATCH,
     windowSize: GRID_WINDOW_SCREENS,
   };
