@@ -21,4 +21,15 @@ describe('app bundle', () => {
     const offenders = sourceFiles(SRC).filter((file) => WHOLE_PACKAGE_IMPORTS.some((pattern) => pattern.test(readFileSync(file, 'utf8'))));
     expect(offenders.map((file) => relative(SRC, file))).toEqual([]);
   });
+
+  it('draws community icons from the cut-down font only, whose glyph map agrees with the whole family', () => {
+    const whole = /from '@expo\/vector-icons\/MaterialCommunityIcons'/;
+    const offenders = sourceFiles(SRC).filter((file) => whole.test(readFileSync(file, 'utf8')));
+    expect(offenders.map((file) => relative(SRC, file))).toEqual([]);
+    const cut: Record<string, number> = JSON.parse(readFileSync(join(__dirname, '..', 'assets/fonts/CommunityIcons.json'), 'utf8'));
+    const family: Record<string, number> = JSON.parse(
+      readFileSync(join(__dirname, '..', 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json'), 'utf8'),
+    );
+    expect(Object.entries(cut).filter(([name, code]) => family[name] !== code)).toEqual([]);
+  });
 });
