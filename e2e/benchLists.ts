@@ -22,6 +22,9 @@ interface ListSample {
   attributesFirst: number;
   attributesAgain: number;
   productsAgain: number;
+  /** Steps of a scroll back through the loaded list at which part of the view had no card. */
+  blankSteps: number;
+  scrollSteps: number;
 }
 
 const shopPage = (page: Page) => page.getByTestId('shop-page').last();
@@ -67,6 +70,47 @@ async function mounted(page: Page): Promise<{ cards: number; nodes: number }> {
   return last;
 }
 
+/** A scroll at a brisk reading pace: 150 px every 100 ms (1,500 px/s). */
+const SCROLL_STEP = 150;
+const SCROLL_STEP_MS = 100;
+const SCROLL_LENGTH = 9000;
+
+/**
+ * From the top, scrolls the listing down at the pace above; after each step, checks that the
+ * cards cover the view (no gap over 20 px between them, above the footer).
+ */
+async function blankScroll(page: Page): Promise<{ blankSteps: number; scrollSteps: number }> {
+  const grid = shopPage(page).getByTestId('shop-grid');
+  await grid.evaluate((el) => {
+    el.scrollTop = 0;
+  });
+  await page.waitForTimeout(500);
+  let blankSteps = 0;
+  let scrollSteps = 0;
+  for (let moved = 0; moved < SCROLL_LENGTH; moved += SCROLL_STEP) {
+    await grid.evaluate((el, step) => {
+      el.scrollTop += step;
+    }, SCROLL_STEP);
+    await page.waitForTimeout(SCROLL_STEP_MS);
+    scrollSteps += 1;
+    const blank = await grid.evaluate((el) => {
+      const view = el.getBoundingClientRect();
+      const cells = Array.from(el.querySelectorAll('[data-testid^="shop-product-"]')).map((c) => c.getBoundingClientRect());
+      // The rows end above the footer (the loading indicator, about 40 px).
+      const bottom = Math.min(view.bottom, view.top - el.scrollTop + el.scrollHeight - 80);
+      const spans = cells.filter((c) => c.bottom > view.top && c.top < bottom).sort((a, b) => a.top - b.top);
+      let reached = view.top;
+      for (const c of spans) {
+        if (c.top - reached > 20) return true;
+        reached = Math.max(reached, c.bottom);
+      }
+      return bottom - reached > 20;
+    });
+    if (blank) blankSteps += 1;
+  }
+  return { blankSteps, scrollSteps };
+}
+
 const isAttributeRequest = (line: string) => line.startsWith('GET /wp-json/wc/v3/products/attributes');
 const isProductPage = (line: string) => line.startsWith('GET /wp-json/wc/v3/products?') && /[?&]page=\d+/.test(line);
 
@@ -83,6 +127,7 @@ async function listSample(h: Harness, loaded: Loaded): Promise<ListSample> {
   await loadPages(page, pages);
   const counts = await mounted(page);
   const during = log.slice(firstOpen);
+  const scroll = loaded === '200' ? await blankScroll(page) : { blankSteps: 0, scrollSteps: 0 };
 
   // The same run opens the listing again: only its first page is asked.
   await shopPage(page).getByTestId('app-bar-back').click();
@@ -99,6 +144,7 @@ async function listSample(h: Harness, loaded: Loaded): Promise<ListSample> {
     attributesFirst: during.filter(isAttributeRequest).length,
     attributesAgain: again.filter(isAttributeRequest).length,
     productsAgain: again.filter(isProductPage).length,
+    ...scroll,
   };
 }
 
@@ -116,6 +162,16 @@ export async function benchLists(h: Harness): Promise<string[]> {
     const nodes = (l: Loaded) => samples[l].map((s) => s.nodes);
     rows.push(`${ratioRow('mounted cards, 200 / 20 loaded', cards('200'), cards('20'), 2.0)} [${median(cards('200'))} / ${median(cards('20'))}]`);
     rows.push(`${ratioRow('mounted DOM nodes, 200 / 20 loaded', nodes('200'), nodes('20'), 2.0)} [${median(nodes('200'))} / ${median(nodes('20'))}]`);
+
+    const scrolled = samples['200'];
+    rows.push(
+      target(
+        `scrolling the 200 at ${(SCROLL_STEP * 1000) / SCROLL_STEP_MS} px/s, steps with a blank part of the view`,
+        `${summary(scrolled.map((s) => s.blankSteps), `of ${scrolled[0].scrollSteps}`)}`,
+        scrolled.every((s) => s.blankSteps === 0),
+        '0',
+      ),
+    );
 
     const all = [...samples['20'], ...samples['200']];
     const extra = all.filter((s) => s.productRequests !== s.pages).length;
