@@ -2,7 +2,7 @@ import React, { useEffect, useReducer, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Config } from '../config';
 import { popPage, pushPage } from '../navigation';
-import { asListResult, asObjectResult, getJson, isRecord } from '../platform/http';
+import { asObjectResult, getJson, isRecord } from '../platform/http';
 import { log } from '../platform/log';
 import { StaleGuard } from '../platform/staleGuard';
 import { AppAlertService } from '../services/appAlertService';
@@ -22,6 +22,7 @@ import {
 import { addPlanFor, bottomButtonFor, groupQuantityMinus, groupQuantityPlus, marketplaceSeller, type Seller } from '../services/productPageRules';
 import { listOf, placeholders, textOf, type ProductRecord, type ReviewRecord, type VendorInfoRecord } from '../services/records';
 import { SharedDataService, transalte } from '../services/sharedDataService';
+import { fetchProduct, fetchProductList, fetchProductsByIds, fetchReviews, relatedProductsPath } from '../services/productsApi';
 import { pathSegment, withQuery } from '../services/urlParts';
 import { useAppTheme } from '../theme/useAppTheme';
 import { AppBar } from '../widgets/AppBar';
@@ -89,7 +90,7 @@ export function ProductPage({ productId, product }: { productId: number; product
       getOtherProductData(product, current);
       return;
     }
-    const result = asObjectResult(await getJson(Config.singleton.generateWoocommerceUrl(`products/${pathSegment(productId)}`)));
+    const result = await fetchProduct(productId);
     if (!current()) return;
     if (result.kind !== 'ok') {
       setProductFailed(true);
@@ -114,16 +115,13 @@ export function ProductPage({ productId, product }: { productId: number; product
       setRelatedProducts([]);
       return;
     }
-    const result = asListResult(await getJson(Config.singleton.generateWoocommerceUrl(withQuery('products', { include: ids }))));
-    if (current() && result.kind === 'ok') setRelatedProducts(result.data.filter(isRecord));
+    const result = await fetchProductList(relatedProductsPath(ids));
+    if (current() && result.kind === 'ok') setRelatedProducts(result.data);
   }
 
   async function getProductReviews(current: () => boolean) {
-    // Reviews have their own statuses ("approved" by default): the products' "status=publish"
-    // is not one of them, so the address is built without it.
-    const url = Config.singleton.generateWoocommerceUrl(withQuery('products/reviews', { product: productId }), 'order');
-    const result = asListResult(await getJson(url));
-    if (current() && result.kind === 'ok') setReviews(result.data.filter(isRecord));
+    const result = await fetchReviews(productId);
+    if (current() && result.kind === 'ok') setReviews(result.data);
   }
 
   async function getGroupProducts(record: ProductRecord, current: () => boolean) {
@@ -132,14 +130,13 @@ export function ProductPage({ productId, product }: { productId: number; product
       setGroupLoad('loaded');
       return;
     }
-    const path = withQuery('products', { include: ids, per_page: Math.min(100, ids.length) });
-    const result = asListResult(await getJson(Config.singleton.generateWoocommerceUrl(path)));
+    const result = await fetchProductsByIds(ids);
     if (!current()) return;
     if (result.kind !== 'ok') {
       setGroupLoad('failed');
       return;
     }
-    setGroupProducts(result.data.filter(isRecord).map((child) => ({ ...child, quantity: 0 })));
+    setGroupProducts(result.products.map((child) => ({ ...child, quantity: 0 })));
     setGroupLoad('loaded');
   }
 

@@ -6,7 +6,7 @@ import { StaleGuard } from '../platform/staleGuard';
 import { AppWishListService } from '../services/appWishListService';
 import { isPlaceholder, placeholders, type Loadable, type ProductRecord } from '../services/records';
 import { capatilizeString } from '../services/sharedDataService';
-import { fetchWishListProducts } from '../services/wishListProducts';
+import { fetchProductsByIds } from '../services/productsApi';
 import { useAppTheme } from '../theme/useAppTheme';
 import { CartHeaderIcon } from '../widgets/CartHeaderIcon';
 import { EmptyDataWidget } from '../widgets/EmptyDataWidget';
@@ -38,7 +38,7 @@ export function WishListPage() {
       if (guard.isCurrent(token)) setProducts([]);
       return;
     }
-    const result = await fetchWishListProducts(ids);
+    const result = await fetchProductsByIds(ids, 'wish list');
     // A card deleted while the request was out stays deleted.
     if (result.kind === 'ok' && guard.isCurrent(token)) setProducts(result.products.filter((p) => wishList.productIsInList(Number(p.id))));
   }, [guard, wishList]);

@@ -11,7 +11,7 @@ import { AppToastService } from './appToastService';
 import { CouponService, lineItemTotal } from './couponService';
 import { amountNumber, amountOf, amountText, sumOf, type Amount } from './money';
 import { listOf, textOf, type CartLine, type JsonRecord, type ProductRecord, type VariationRecord } from './records';
-import { pathSegment } from './urlParts';
+import { productPath, variationPath } from './productsApi';
 
 export type CartMode = 'quantityPlus' | 'quantityMinus';
 
@@ -135,9 +135,9 @@ export function buildCartLine(
 
 /** The store path a line is refreshed from: the variation itself for a variation line. */
 export function refreshPath(line: CartLine): string {
-  const productId = pathSegment(textOf(line, 'product_id'));
-  if (!isVariationLine(line)) return `products/${productId}`;
-  return `products/${productId}/variations/${pathSegment(String(line.variation_id))}`;
+  const productId = textOf(line, 'product_id');
+  if (!isVariationLine(line)) return productPath(productId);
+  return variationPath(productId, String(line.variation_id));
 }
 
 export type RefreshOutcome = 'kept' | 'gone' | 'unavailable' | 'unpriced';

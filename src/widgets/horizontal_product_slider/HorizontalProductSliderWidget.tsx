@@ -3,7 +3,7 @@ import { FlatList, View, useWindowDimensions, type ListRenderItem } from 'react-
 import type { Loadable, ProductRecord } from '../../services/records';
 import { EmptyDataWidget } from '../EmptyDataWidget';
 import { ProductCell, productKey } from '../home/ProductCell';
-import { sliderPath } from './productListTypes';
+import { sliderPath } from '../../services/productsApi';
 import { useProductList } from './useProductList';
 
 const PLACEHOLDER_COUNT = 5;

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Config } from '../../config';
-import { asListResult, getJson, isRecord } from '../../platform/http';
+import { logFailedResult } from '../../platform/http';
 import { log } from '../../platform/log';
 import { StaleGuard } from '../../platform/staleGuard';
+import { fetchProductList } from '../../services/productsApi';
 import { placeholders, type Loadable, type ProductRecord } from '../../services/records';
 
 interface ProductListState {
@@ -22,15 +22,14 @@ export function useProductList(path: string, placeholderCount: number, options: 
     const token = guard.begin();
     if (options.logPath) log(path);
     void (async () => {
-      const result = asListResult(await getJson(Config.singleton.generateWoocommerceUrl(path)));
+      const result = await fetchProductList(path);
       if (!guard.isCurrent(token)) return;
       if (result.kind !== 'ok') {
-        if (result.kind === 'network') log('products request failed:', result.message);
-        if (result.kind === 'malformed') log('products answer is not a list');
+        logFailedResult('products', result, 'a list');
         setState((previous) => ({ ...previous, failed: true }));
         return;
       }
-      setState({ products: result.data.filter(isRecord), failed: false });
+      setState({ products: result.data, failed: false });
     })();
     return () => guard.dispose();
     // The list type is read once, when the view is created.

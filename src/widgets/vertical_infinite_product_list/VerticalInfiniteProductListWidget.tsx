@@ -8,7 +8,7 @@ import { transalte } from '../../services/sharedDataService';
 import { cssColor, ThemeProvider } from '../../themeProvider';
 import { EmptyDataWidget } from '../EmptyDataWidget';
 import { ProductCell, productKey } from '../home/ProductCell';
-import { PRODUCT_LIST_SIZE, verticalListPath } from '../horizontal_product_slider/productListTypes';
+import { PRODUCT_LIST_SIZE, verticalListPath } from '../../services/productsApi';
 import { useProductList } from '../horizontal_product_slider/useProductList';
 import { gridCellRatio } from '../common/gridCellRatio';
 

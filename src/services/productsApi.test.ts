@@ -1,12 +1,12 @@
 import { setTransport, type WireRequest } from '../platform/http';
-import { fetchWishListProducts, wishListChunks, wishListPath } from './wishListProducts';
+import { fetchProductsByIds, listTypeSuffix, productIdChunks, productsByIdsPath, sliderPath, verticalListPath } from './productsApi';
 
-describe('wish list requests', () => {
+describe('products by id', () => {
   it.each<[number[], string]>([
     [[12], 'products?include=12&per_page=1'],
     [[12, 34, 56], 'products?include=12,34,56&per_page=3'],
   ])('%j asks for %s', (ids, path) => {
-    expect(wishListPath(ids)).toBe(path);
+    expect(productsByIdsPath(ids)).toBe(path);
   });
 
   it.each<[number, number[]]>([
@@ -16,13 +16,13 @@ describe('wish list requests', () => {
     [250, [100, 100, 50]],
   ])('%d ids go out in chunks of %j', (count, sizes) => {
     const ids = Array.from({ length: count }, (_, i) => i + 1);
-    const chunks = wishListChunks(ids);
+    const chunks = productIdChunks(ids);
     expect(chunks.map((c) => c.length)).toEqual(sizes);
     expect(chunks.flat()).toEqual(ids);
   });
 
   it('an id listed twice is asked for once', () => {
-    expect(wishListChunks([5, 7, 5])).toEqual([[5, 7]]);
+    expect(productIdChunks([5, 7, 5])).toEqual([[5, 7]]);
   });
 
   it('a long list is fetched chunk by chunk; a refused chunk fails the fetch', async () => {
@@ -36,10 +36,30 @@ describe('wish list requests', () => {
       return { status: 200, body: JSON.stringify(ids.map((id) => ({ id }))), headers: {} };
     });
     const ids = Array.from({ length: 150 }, (_, i) => i + 1);
-    const ok = await fetchWishListProducts(ids);
+    const ok = await fetchProductsByIds(ids);
     expect(seen.map((r) => new URL(r.url).searchParams.get('per_page'))).toEqual(['100', '50']);
     expect(ok).toEqual({ kind: 'ok', products: ids.map((id) => ({ id })) });
     refuse = true;
-    expect(await fetchWishListProducts(ids)).toEqual({ kind: 'failed' });
+    expect(await fetchProductsByIds(ids)).toEqual({ kind: 'failed' });
+  });
+});
+
+describe('product list types', () => {
+  it.each([
+    ['topseller', '&sortType=ASC&topSelling=1'],
+    ['newest', '&sortType=ASC'],
+    ['onsale', '&on_sale=true'],
+    ['featured', '&featured=true'],
+    ['filter', ''],
+    ['Featured', ''],
+    ['', ''],
+  ])('%s adds "%s"', (listType, suffix) => {
+    expect(listTypeSuffix(listType)).toBe(suffix);
+  });
+
+  it('asks the vertical list for page 1 and the slider for no page', () => {
+    expect(verticalListPath('filter')).toBe('products?per_page=10&page=1');
+    expect(verticalListPath('topseller')).toBe('products?per_page=10&page=1&sortType=ASC&topSelling=1');
+    expect(sliderPath('featured')).toBe('products?per_page=10&featured=true');
   });
 });
