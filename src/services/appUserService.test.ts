@@ -6,6 +6,7 @@ import * as navigation from '../navigation';
 import { KeyValueStore } from '../platform/keyValueStore';
 import { AppUserService, COOKIE_SECRET_KEY } from './appUserService';
 import { OverlayService } from './overlayService';
+import { useRecordingUiPort } from '../../test/recordingUiPort';
 
 // The Android keystore, as an in-memory map.
 const mockSecrets = new Map<string, string>();
@@ -171,15 +172,16 @@ describe('the login gate', () => {
     ['a record with id null', { id: null }, false],
   ])('for %s', async (_name, record, opens) => {
     const push = jest.spyOn(navigation, 'pushRoute').mockImplementation(() => undefined);
+    const port = useRecordingUiPort();
     const user = AppUserService.singleton;
     await user.login(record);
     user.makeUserLoginBeforePageOpen('CartPage', page);
     if (opens) {
       expect(push).toHaveBeenCalledWith(page);
-      expect(OverlayService.singleton.entries).toHaveLength(0);
+      expect(port.calls).toEqual([]);
     } else {
       expect(push).not.toHaveBeenCalled();
-      expect(OverlayService.singleton.entries.map((e) => e.kind)).toEqual(['sheet']);
+      expect(port.calls).toEqual([{ kind: 'openSignIn' }]);
     }
     push.mockRestore();
   });

@@ -1,6 +1,5 @@
 import { Config } from '../config';
 import { pushRoute, type PageRoute } from '../navigation';
-import { openLoginPage } from '../pages/LoginPage';
 import { ChangeNotifier } from '../platform/changeNotifier';
 import { isRecord } from '../platform/http';
 import { KeyValueStore } from '../platform/keyValueStore';
@@ -8,6 +7,7 @@ import { log } from '../platform/log';
 import { readJson } from '../platform/text';
 import { deleteSecret, readSecret, writeSecret } from '../platform/secureStore';
 import type { SignedInCustomer } from './records';
+import { uiPort } from './uiPort';
 
 const CUSTOMER_KEY = 'customerData';
 /** The sign-in cookie is a credential: it lives in the secure store, not in "customerData". */
@@ -122,7 +122,7 @@ export class AppUserService extends ChangeNotifier {
     if (this.userIsLoggedIn()) {
       pushRoute(page);
     } else {
-      openLoginPage();
+      uiPort().openSignIn();
     }
   }
 
