@@ -1,5 +1,6 @@
 import { setTransport, type WireRequest } from '../platform/http';
-import { fetchProductsByIds, listTypeSuffix, productIdChunks, productsByIdsPath, sliderPath, verticalListPath } from './productsApi';
+import { pagedAnswer, useFakeTransport } from '../../test/fakeTransport';
+import { fetchProductsByIds, fetchVariations, listTypeSuffix, productIdChunks, productsByIdsPath, sliderPath, verticalListPath } from './productsApi';
 
 describe('products by id', () => {
   it.each<[number[], string]>([
@@ -61,5 +62,33 @@ describe('product list types', () => {
     expect(verticalListPath('filter')).toBe('products?per_page=10&page=1');
     expect(verticalListPath('topseller')).toBe('products?per_page=10&page=1&sortType=ASC&topSelling=1');
     expect(sliderPath('featured')).toBe('products?per_page=10&featured=true');
+  });
+});
+
+describe('variations', () => {
+  const variations = Array.from({ length: 150 }, (_, i) => ({ id: i + 1 }));
+
+  it.each([
+    ['the X-WP-TotalPages header', true, ['1', '2']],
+    // Without the header a full page asks for the next; the short one ends it.
+    ['a short page', false, ['1', '2']],
+  ])('more than 100 are loaded page by page until %s ends it', async (_label, withTotals, pages) => {
+    const { requests } = useFakeTransport((_request, url) => pagedAnswer(variations, url, { withTotals }));
+    const result = await fetchVariations(9, 150);
+    expect(result.kind === 'ok' && result.data.map((v) => v.id)).toEqual(variations.map((v) => v.id));
+    expect(requests.map((r) => new URL(r.url).searchParams.get('page'))).toEqual(pages);
+    expect(requests.every((r) => new URL(r.url).searchParams.get('per_page') === '100')).toBe(true);
+  });
+
+  it('an empty page ends the load', async () => {
+    const { requests } = useFakeTransport((_request, url) => pagedAnswer(variations.slice(0, 100), url, { withTotals: false }));
+    const result = await fetchVariations(9, 150);
+    expect(result.kind === 'ok' && result.data).toHaveLength(100);
+    expect(requests).toHaveLength(2);
+  });
+
+  it('a failed later page fails the whole load', async () => {
+    useFakeTransport((_request, url) => (url.searchParams.get('page') === '2' ? { status: 500, body: {} } : pagedAnswer(variations, url)));
+    expect((await fetchVariations(9, 150)).kind).toBe('status');
   });
 });

@@ -4,6 +4,7 @@
  */
 import { Config } from '../config';
 import { asListResult, asObjectResult, getJson, isRecord, logFailedResult, type JsonResult } from '../platform/http';
+import { parseWholeNumber } from './amounts';
 import type { ProductRecord, ReviewRecord, VariationRecord } from './records';
 import { pathSegment, withQuery } from './urlParts';
 
@@ -74,10 +75,13 @@ export function sliderPath(listType: string): string {
   return withQuery('products', { per_page: PRODUCT_LIST_SIZE }) + listTypeSuffix(listType);
 }
 
-/** The variations of a product, one page of `count` (the store's page is 1-100). */
-export function variationsPath(productId: string | number, count: number): string {
-  return withQuery(`${productPath(productId)}/variations`, { per_page: Math.min(MAX_PRODUCTS_PER_REQUEST, Math.max(1, count)) });
+/** One page of a product's variations (the store's page size is 1-100). */
+export function variationsPath(productId: string | number, perPage: number, page: number): string {
+  return withQuery(`${productPath(productId)}/variations`, { per_page: perPage, page });
 }
+
+/** Pages of variations read at most; far more than any store's product holds. */
+const MAX_VARIATION_PAGES = 100;
 
 /**
  * A product's approved reviews. Reviews have their own statuses ("approved" by default): the
@@ -122,11 +126,22 @@ export async function fetchProductList(path: string): Promise<JsonResult<Product
   return { ...result, data: result.data.filter(isRecord) };
 }
 
-/** The variations of a product that lists `count` variation ids. */
+/**
+ * Every variation of a product that lists `count` variation ids, page after page: the
+ * store's X-WP-TotalPages header, or a short or empty page, ends it. A failed page fails the
+ * whole load, so the picker never offers a list it knows to be partial.
+ */
 export async function fetchVariations(productId: string | number, count: number): Promise<JsonResult<VariationRecord[]>> {
-  const result = asListResult(await storeGet(variationsPath(productId, count)));
-  if (result.kind !== 'ok') return result;
-  return { ...result, data: result.data.filter(isRecord) };
+  const perPage = count >= 1 ? Math.min(MAX_PRODUCTS_PER_REQUEST, count) : MAX_PRODUCTS_PER_REQUEST;
+  const all: VariationRecord[] = [];
+  for (let page = 1; ; page += 1) {
+    const result = asListResult(await storeGet(variationsPath(productId, perPage, page)));
+    if (result.kind !== 'ok') return result;
+    all.push(...result.data.filter(isRecord));
+    const totalPages = parseWholeNumber(result.headers['x-wp-totalpages']);
+    const last = result.data.length < perPage || (totalPages !== undefined && page >= totalPages) || page >= MAX_VARIATION_PAGES;
+    if (last) return { ...result, data: all };
+  }
 }
 
 export async function fetchReviews(productId: string | number): Promise<JsonResult<ReviewRecord[]>> {
