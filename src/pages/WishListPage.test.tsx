@@ -59,6 +59,21 @@ describe('WishListPage', () => {
     expect(screen.getByTestId('empty-data')).toBeTruthy();
   });
 
+  it('deleting a card whose heart was already taken off only removes it', async () => {
+    await AsyncStorage.setItem('wishListArray', JSON.stringify([110, 104]));
+    connect();
+    renderWithProviders(<WishListPage />);
+    await waitFor(() => expect(items()).toHaveLength(2));
+    await act(async () => AppWishListService.instance.addRemoveWishProduct(110));
+    fireEvent.press(screen.getByTestId('wish-list-remove-110'));
+    expect(items()).toEqual(['wish-list-item-104']);
+    expect(AppWishListService.instance.productIds).toEqual([104]);
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(JSON.parse((await AsyncStorage.getItem('wishListArray'))!)).toEqual([104]);
+  });
+
   it('a refused refresh keeps the grid it had, still with its delete buttons', async () => {
     await AsyncStorage.setItem('wishListArray', JSON.stringify([110, 104]));
     connect();

@@ -56,7 +56,8 @@ export function WishListPage() {
   };
 
   const remove = (product: ProductRecord) => {
-    wishList.addRemoveWishProduct(Number(product.id));
+    // The heart may have taken it off already (the card stays until a refresh): delete only removes.
+    if (wishList.productIsInList(Number(product.id))) wishList.addRemoveWishProduct(Number(product.id));
     setProducts((current) => current.filter((entry) => isPlaceholder(entry) || entry.id !== product.id));
   };
 
