@@ -86,16 +86,29 @@ describe('defaultSettings', () => {
   });
 
   it.each([
-    ['banner_style absent', { banner_style: undefined }],
-    ['card_style as a number', { card_style: 3 }],
-    ['filter_max_price with junk', { filter_max_price: '100abc' }],
-    ['package_name absent', { package_name: undefined }],
-    ['Zip not a text', { Zip: 12345 }],
-  ])('a document with %s changes nothing', (_name, overrides) => {
+    ['banner_style absent', { banner_style: undefined }, 'banner_style'],
+    ['new_product_duration with junk', { new_product_duration: '30 days' }, 'new_product_duration'],
+    ['package_name absent', { package_name: undefined }, 'package_name'],
+    ['Zip not a text', { Zip: 12345 }, 'Zip'],
+  ])('a document with %s (an unused key) applies in full; the fault is only logged', (_name, overrides, key) => {
     const config = Config.singleton;
-    expect(() => config.defaultSettings(fullDocument({ home_style: '5', ...overrides }))).toThrow();
-    expect(config.homeLayoutStyle).toBe(1);
-    expect(config.appSettings).toBeUndefined();
+    const doc = fullDocument({ home_style: '5', card_style: '7', ...overrides });
+    config.defaultSettings(doc);
+    expect([config.homeLayoutStyle, config.productCardStyle]).toEqual([5, 7]);
+    expect(config.appSettings).toBe(doc);
+    expect(logLines.some((line) => line.includes(`"${key}"`))).toBe(true);
+  });
+
+  it.each([
+    ['card_style as a number', { card_style: 3 }, 'productCardStyle', 12],
+    ['filter_max_price with junk', { filter_max_price: '100abc' }, 'priceFilterMaximum', 900],
+    ['category_style absent', { category_style: undefined }, 'categoryLayoutStyle', 4],
+  ] as const)('a document with %s keeps that field\'s last good value while the rest applies', (_name, overrides, field, lastGood) => {
+    const config = Config.singleton;
+    config.defaultSettings(fullDocument({ card_style: '12', filter_max_price: '900', category_style: '4' }));
+    expect(() => config.defaultSettings(fullDocument({ home_style: '5', news_page: '1', ...overrides }))).toThrow(/last good values stay/);
+    expect(config[field]).toBe(lastGood);
+    expect([config.homeLayoutStyle, config.newsPageEnabled]).toEqual([5, true]);
   });
 });
 
@@ -234,16 +247,18 @@ describe('settings table', () => {
     expect(config.appSettings).toBe(doc);
   });
 
-  it('a refused document keeps the last good settings and starts no language step', async () => {
+  it('a bad used key on a first install leaves that field at its default; the others apply', () => {
     const config = Config.singleton;
-    config.defaultSettings(fullDocument({ home_style: '2', news_page: '1' }));
+    expect(() => config.defaultSettings(fullDocument({ home_style: 'six', category_style: '3', news_page: '1' }))).toThrow();
+    expect([config.homeLayoutStyle, config.categoryLayoutStyle, config.newsPageEnabled]).toEqual([1, 3, true]);
+  });
+
+  it('a server document whose only faults are unused keys is stored as usual', async () => {
+    setTransport(async () => ({ status: 200, body: JSON.stringify(fullDocument({ home_style: '3', banner_style: '', Country: null })), headers: {} }));
+    await Config.singleton.getSettingsFromServer();
     await new Promise((r) => setTimeout(r, 0));
-    await AsyncStorage.clear();
-    KeyValueStore.resetForTests();
-    expect(() => config.defaultSettings(fullDocument({ home_style: '6', news_page: '0', banner_style: undefined }))).toThrow();
-    await new Promise((r) => setTimeout(r, 0));
-    expect([config.homeLayoutStyle, config.newsPageEnabled]).toEqual([2, true]);
-    expect(await AsyncStorage.getItem('languageCodeString')).toBeNull();
+    expect(Config.singleton.homeLayoutStyle).toBe(3);
+    expect(JSON.parse((await AsyncStorage.getItem('appSettings'))!).home_style).toBe('3');
   });
 
   it('a refused server document is logged and not stored', async () => {
