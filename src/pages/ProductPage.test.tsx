@@ -54,6 +54,7 @@ describe('ProductPage', () => {
     renderWithProviders(<ProductPage productId={99999} />);
     await settle();
     expect(screen.getByTestId('empty-data')).toBeTruthy();
+    expect(screen.getByTestId('empty-data-message')).toHaveTextContent('Something went wrong. Please try again.');
     expect(screen.queryByTestId('product-loading')).toBeNull();
     expect(screen.queryByTestId('product-bottom-button')).toBeNull();
   });

@@ -12,7 +12,7 @@ import { textOf, type ProductRecord } from '../services/records';
 import { SharedDataService, transalte } from '../services/sharedDataService';
 import { useAppTheme } from '../theme/useAppTheme';
 import { AppBar } from '../widgets/AppBar';
-import { EmptyDataWidget } from '../widgets/EmptyDataWidget';
+import { EmptyDataWidget, LOAD_FAILED_KEY } from '../widgets/EmptyDataWidget';
 import { AddonsWidget } from '../widgets/product_page/AddonsWidget';
 import { CategoriesRow } from '../widgets/product_page/CategoriesRow';
 import { ChooseOptionHeader } from '../widgets/product_page/ChooseOptionHeader';
@@ -83,7 +83,7 @@ export function ProductPage({ productId, product }: { productId: number; product
   }
 
   const body = () => {
-    if (productFailed) return <EmptyDataWidget />;
+    if (productFailed) return <EmptyDataWidget message={transalte(LOAD_FAILED_KEY)} />;
     if (!productData) {
       return (
         <View style={[styles.center, { height: Math.max(0, height - 200) }]}>
