@@ -12,7 +12,8 @@ import { CartHeaderIcon } from '../widgets/CartHeaderIcon';
 import { EmptyDataWidget, LOAD_FAILED_KEY } from '../widgets/EmptyDataWidget';
 import { AppProduct } from '../widgets/product/AppProduct';
 import { HomeSideMenu } from '../widgets/home/HomeSideMenu';
-import { SearchIconButton, TabAppBar } from '../widgets/shop/TabAppBar';
+import { SearchIconButton } from '../widgets/SearchIconButton';
+import { TabAppBar } from '../widgets/TabAppBar';
 import { gridCellRatio } from '../widgets/common/gridCellRatio';
 
 /**
