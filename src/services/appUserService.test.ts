@@ -4,7 +4,7 @@ import { logLines } from '../../test/setupAfterEnv';
 import { Config } from '../config';
 import * as navigation from '../navigation';
 import { KeyValueStore } from '../platform/keyValueStore';
-import { AppUserService, COOKIE_SECRET_KEY } from './appUserService';
+import { AppUserService } from './appUserService';
 import { OverlayService } from './overlayService';
 import { useRecordingUiPort } from '../../test/recordingUiPort';
 
@@ -79,7 +79,7 @@ describe('the stored customer', () => {
     expect(listener).toHaveBeenCalledTimes(1);
     expect(JSON.parse((await stored())!)).toEqual({ id: 11, first_name: 'Dana', billing: { city: 'X' } });
     await user.secretsSettled();
-    expect(mockSecrets.get(COOKIE_SECRET_KEY)).toBe('secret-cookie');
+    expect(mockSecrets.get('customerCookie')).toBe('secret-cookie');
     expect(Config.singleton.getHeadersForHttp(WALLET())['get-cookie']).toBe('secret-cookie');
 
     const next = await restart();
@@ -94,7 +94,7 @@ describe('the stored customer', () => {
     expect(user.customer).toEqual({ id: 3, cookie: 'old-cookie' });
     expect(await stored()).toBe('{"id":3}');
     await user.secretsSettled();
-    expect(mockSecrets.get(COOKIE_SECRET_KEY)).toBe('old-cookie');
+    expect(mockSecrets.get('customerCookie')).toBe('old-cookie');
   });
 
   it('a record without a cookie is signed in with cookie null and no wallet header', async () => {
@@ -125,7 +125,7 @@ describe('signing out', () => {
     await flush();
     expect(await stored()).toBe('');
     await user.secretsSettled();
-    expect(mockSecrets.has(COOKIE_SECRET_KEY)).toBe(false);
+    expect(mockSecrets.has('customerCookie')).toBe(false);
     expect(Config.singleton.getHeadersForHttp(WALLET())).toEqual({});
     expect((await restart()).whoIsUser()).toBe('guest');
   });
@@ -150,7 +150,7 @@ describe('signing out', () => {
     await user.secretsSettled();
     expect(user.customer).toEqual({});
     expect(await stored()).toBe('');
-    expect(mockSecrets.has(COOKIE_SECRET_KEY)).toBe(false);
+    expect(mockSecrets.has('customerCookie')).toBe(false);
   });
 
   it('a sign-in after the start wins over the stored customer', async () => {
