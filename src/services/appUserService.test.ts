@@ -7,6 +7,7 @@ import { KeyValueStore } from '../platform/keyValueStore';
 import { AppUserService } from './appUserService';
 import { OverlayService } from './overlayService';
 import { useRecordingUiPort } from '../../test/recordingUiPort';
+import { flush } from '../../test/flush';
 
 // The Android keystore, as an in-memory map.
 const mockSecrets = new Map<string, string>();
@@ -18,7 +19,6 @@ function useMemorySecureStore() {
 }
 
 const WALLET = () => Config.singleton.siteUrl + '/wp-json/api/qx_wallet/balance';
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** A new run of the app: the services and the memory copy of the store are made again. */
 async function restart(): Promise<AppUserService> {
