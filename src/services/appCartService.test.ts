@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { setTransport, type WireRequest } from '../platform/http';
+import type { WireRequest } from '../platform/http';
+import { useFakeTransport } from '../../test/fakeTransport';
+import { flush } from '../../test/flush';
 import { KeyValueStore } from '../platform/keyValueStore';
 import { connectDemoStore } from '../../test/demoStoreTransport';
 import { logLines } from '../../test/setupAfterEnv';
@@ -51,20 +53,16 @@ async function freshCart(stored?: string): Promise<AppCartService> {
 }
 
 async function storedText(): Promise<string | undefined> {
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await flush();
   return (await KeyValueStore.instance()).getString('cartProductsArray');
 }
 
 /** Answers store requests by path; a path without an answer fails like a lost connection. */
 function serve(answers: Record<string, { status?: number; body: unknown } | (() => Promise<{ status?: number; body: unknown }>)>): WireRequest[] {
-  const requests: WireRequest[] = [];
-  setTransport(async (request) => {
-    requests.push(request);
-    const path = new URL(request.url).pathname.replace(/^.*\/wp-json\/wc\/v3\//, '');
-    const entry = answers[path];
+  const { requests } = useFakeTransport(async (_request, url) => {
+    const entry = answers[url.pathname.replace(/^.*\/wp-json\/wc\/v3\//, '')];
     if (!entry) throw new Error('connection lost');
-    const answer = typeof entry === 'function' ? await entry() : entry;
-    return { status: answer.status ?? 200, body: typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body), headers: {} };
+    return typeof entry === 'function' ? await entry() : entry;
   });
   return requests;
 }
@@ -378,7 +376,7 @@ describe('refreshing the cart', () => {
     });
     serve({ 'products/1': { body: product() }, 'products/2': () => late });
     const done = cart.updateCart();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await flush();
     expect(AppLoaderService.singleton.isShown).toBe(true);
     release();
     await done;

@@ -1,4 +1,3 @@
-import { setTransport, type WireRequest } from '../platform/http';
 import { pagedAnswer, useFakeTransport } from '../../test/fakeTransport';
 import { fetchProductsByIds, fetchVariations, listTypeSuffix, productIdChunks, productsByIdsPath, sliderPath, verticalListPath } from './productsApi';
 
@@ -27,14 +26,11 @@ describe('products by id', () => {
   });
 
   it('a long list is fetched chunk by chunk; a refused chunk fails the fetch', async () => {
-    const seen: WireRequest[] = [];
     let refuse = false;
-    setTransport(async (request) => {
-      seen.push(request);
-      const include = new URL(request.url).searchParams.get('include')!;
-      const ids = include.split(',').map(Number);
-      if (refuse && ids[0] > 100) return { status: 500, body: '{}', headers: {} };
-      return { status: 200, body: JSON.stringify(ids.map((id) => ({ id }))), headers: {} };
+    const { requests: seen } = useFakeTransport((_request, url) => {
+      const ids = url.searchParams.get('include')!.split(',').map(Number);
+      if (refuse && ids[0] > 100) return { status: 500, body: '{}' };
+      return { body: ids.map((id) => ({ id })) };
     });
     const ids = Array.from({ length: 150 }, (_, i) => i + 1);
     const ok = await fetchProductsByIds(ids);
