@@ -67,9 +67,7 @@ describe('WishListPage', () => {
     fireEvent.press(screen.getByTestId('wish-list-remove-110'));
     expect(items()).toEqual(['wish-list-item-104']);
     expect(AppWishListService.instance.productIds).toEqual([104]);
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
+    await settle(0);
     expect(JSON.parse((await AsyncStorage.getItem('wishListArray'))!)).toEqual([104]);
   });
 

@@ -1,4 +1,5 @@
 import { connectDemoStore } from '../../test/demoStoreTransport';
+import { flush } from '../../test/flush';
 import { useRecordingUiPort } from '../../test/recordingUiPort';
 import { AppCartService } from './appCartService';
 import { toastsShown } from './appToastService';
@@ -6,7 +7,6 @@ import { listOf, type ProductRecord } from './records';
 import { ProductPageState } from './productPageState';
 import { fetchProduct } from './productsApi';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 async function record(id: number): Promise<ProductRecord> {
   const result = await fetchProduct(id);
@@ -17,7 +17,7 @@ async function record(id: number): Promise<ProductRecord> {
 async function started(id: number, handed?: ProductRecord): Promise<ProductPageState> {
   const state = new ProductPageState(id, handed);
   state.start();
-  await settle();
+  await flush(20);
   return state;
 }
 
@@ -41,7 +41,7 @@ describe('ProductPageState', () => {
     const state = new ProductPageState(101);
     state.start();
     state.dispose();
-    await settle();
+    await flush(20);
     expect(state.productData).toBeUndefined();
   });
 
