@@ -8,7 +8,9 @@ import { seedBanners } from './banners';
 import { seedCatalog } from './catalog';
 import { seedContent } from './content';
 import { seedCoupons } from './coupons';
+import { seedOrders } from './orders';
 import { seedSettings } from './settings';
+import { seedShipping } from './shipping';
 import { seedVendors } from './vendors';
 
 export function createSeed() {
@@ -21,6 +23,8 @@ export function createSeed() {
     coupons: seedCoupons(),
     banners: seedBanners(),
     vendors: seedVendors(),
+    shipping: seedShipping(),
+    orders: seedOrders(),
   };
 }
 
