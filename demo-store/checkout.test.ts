@@ -30,6 +30,8 @@ function payload(overrides: Record<string, unknown> = {}) {
   };
 }
 
+const orderOf = (store: DemoStore, id: unknown) => store.seed.orders.find((o) => o.id === id)!;
+
 async function signIn(store: DemoStore): Promise<string> {
   const answer = await store.handle({
     method: 'POST',
@@ -74,7 +76,7 @@ describe('demo store checkout', () => {
     const answer = await post(store, '/wp-json/api/qx_settings/app_data_link', payload({ coupons: [{ code: 'SAVE10', discount: '10.00' }] }));
     expect(answer.status).toBe(200);
     const id = JSON.parse(answer.body);
-    const order = store.seed.orders.orders.find((o) => o.id === id)!;
+    const order = orderOf(store, id);
     expect(order).toMatchObject({ status: 'pending', customer_id: 0, payment_method: 'cod', payment_method_title: 'Cash on delivery' });
     expect((order.line_items as Record<string, unknown>[]).map((l) => [l.product_id, l.quantity, l.subtotal, l.total])).toEqual([
       [101, 2, '40.00', '36.00'],
@@ -96,10 +98,11 @@ describe('demo store checkout', () => {
     ['an unknown shipping method', { shipping_ids: [{ ship_id: 77, method_id: 'flat_rate' }] }],
   ])('refuses %s and creates nothing', async (_what, overrides) => {
     const store = createDemoStore();
+    const before = store.seed.orders.length;
     const answer = await post(store, '/wp-json/api/qx_settings/app_data_link', payload(overrides));
     expect(answer.status).toBe(400);
     expect(typeof JSON.parse(answer.body).message).toBe('string');
-    expect(store.seed.orders.orders).toEqual([]);
+    expect(store.seed.orders.length).toBe(before);
   });
 
   it("takes a customer's order only with that customer's own sign-in cookie", async () => {
@@ -109,7 +112,7 @@ describe('demo store checkout', () => {
     const cookie = await signIn(store);
     const answer = await post(store, '/wp-json/api/qx_settings/app_data_link', payload({ customer_id: DEMO_CUSTOMER.id, token: cookie }));
     expect(answer.status).toBe(200);
-    expect(store.seed.orders.orders[0].customer_id).toBe(DEMO_CUSTOMER.id);
+    expect(orderOf(store, JSON.parse(answer.body)).customer_id).toBe(DEMO_CUSTOMER.id);
   });
 
   it('the web checkout page places the order and leads to its order-received address', async () => {
@@ -118,7 +121,7 @@ describe('demo store checkout', () => {
     const page = await store.handle({ method: 'GET', url: `/mobile-checkout/?order_id=${id}`, headers: {} });
     expect(page.status).toBe(200);
     expect(page.body).toContain('Place order');
-    const order = store.seed.orders.orders[0];
+    const order = orderOf(store, id);
     const placed = await store.handle({
       method: 'POST',
       url: `/mobile-checkout/?order_id=${id}`,
@@ -137,7 +140,7 @@ describe('demo store checkout', () => {
   it('the cancel address cancels a pending order only with its key', async () => {
     const store = createDemoStore();
     const id = JSON.parse((await post(store, '/wp-json/api/qx_settings/app_data_link', payload())).body);
-    const order = store.seed.orders.orders[0];
+    const order = orderOf(store, id);
     const page = await store.handle({ method: 'GET', url: `/mobile-checkout/?order_id=${id}`, headers: {} });
     expect(page.body).toContain(`cancel_order=true&order=${order.order_key}`);
     await store.handle({ method: 'GET', url: `/mobile-checkout/cancel/?cancel_order=true&order=wrong&order_id=${id}`, headers: {} });

@@ -238,8 +238,7 @@ function createOrder(ctx: RouteContext): StoreResponse {
   if (gatewayId !== '' && !gateway) return refused('Invalid payment method.');
 
   const orders = seed.orders;
-  const id = orders.nextOrderId;
-  orders.nextOrderId += 1;
+  const id = orders.reduce((highest, o) => Math.max(highest, typeof o.id === 'number' ? o.id : 0), 1000) + 1;
   let itemId = id * 10;
   const lineItems = priced.lines.map((line) => {
     const taxPercent = priced.cartTax > 0 ? VAT_PERCENT : 0;
@@ -310,7 +309,7 @@ function createOrder(ctx: RouteContext): StoreResponse {
       : [],
     coupon_lines: priced.coupons.map((c) => ({ id: (itemId += 1), code: c.code, discount: moneyOf(c.discount), discount_tax: '0.00', meta_data: [] })),
   });
-  orders.orders.push(order);
+  orders.push(order);
   return json(200, id);
 }
 
@@ -337,7 +336,7 @@ button,.button{display:block;width:100%;padding:12px;margin-top:12px;font-size:1
 }
 
 function findOrder(ctx: RouteContext, idText: string | null): JsonRecord | undefined {
-  return /^\d+$/.test(idText ?? '') ? ctx.seed.orders.orders.find((o) => o.id === Number(idText)) : undefined;
+  return /^\d+$/.test(idText ?? '') ? ctx.seed.orders.find((o) => o.id === Number(idText)) : undefined;
 }
 
 function notFound(): StoreResponse {

@@ -17,13 +17,14 @@ export function createSeed() {
   return {
     credentials: { ...demoCredentials },
     settings: seedSettings(),
+    shipping: seedShipping(),
     catalog: seedCatalog(),
     content: seedContent(),
     accounts: seedAccounts(),
     coupons: seedCoupons(),
     banners: seedBanners(),
     vendors: seedVendors(),
-    shipping: seedShipping(),
+    /** Every order of the store, the seeded ones and those the checkout hands over. */
     orders: seedOrders(),
   };
 }

@@ -1,12 +1,9 @@
 /**
- * The demo store's orders, one collection for every route that reads or writes them: the
- * companion plugin's checkout hand-off adds pending orders here, the web checkout page moves
- * them on, and the store API's order routes list and update them.
+ * The store's orders, in one list that the order routes read and the checkout hand-off
+ * appends to (new ids follow the highest one in the list).
  */
 import type { JsonRecord } from '../records';
 
-export function seedOrders(): { orders: JsonRecord[]; nextOrderId: number } {
-  return { orders: [], nextOrderId: 1001 };
+export function seedOrders(_now = Date.now()): JsonRecord[] {
+  return [];
 }
-
-export type OrdersSeed = ReturnType<typeof seedOrders>;
