@@ -19,7 +19,7 @@ function randomToken(): string {
  * on purpose, since it would otherwise hand other schemes to the platform without asking.
  */
 export const EmbeddedWebView = forwardRef<EmbeddedWebViewHandle, EmbeddedWebViewProps>(function EmbeddedWebView(
-  { url, onNavigation, onProgress, onLoadEnd, onLoadError, onPermissionRequest, pullToRefresh = false, testID },
+  { url, onNavigation, onProgress, onLoadStart, onLoadEnd, onLoadError, onPermissionRequest, cacheEnabled = true, pullToRefresh = false, testID },
   ref,
 ) {
   const view = useRef<WebView>(null);
@@ -98,6 +98,9 @@ export const EmbeddedWebView = forwardRef<EmbeddedWebViewHandle, EmbeddedWebView
           onProgress?.(fraction);
           if (fraction >= 1) endRefresh();
         }}
+        cacheEnabled={cacheEnabled}
+        cacheMode={cacheEnabled ? 'LOAD_DEFAULT' : 'LOAD_NO_CACHE'}
+        onLoadStart={(event) => onLoadStart?.(event.nativeEvent.url)}
         onLoadEnd={(event) => {
           endRefresh();
           onLoadEnd?.(event.nativeEvent.url);

@@ -15,11 +15,15 @@ export interface EmbeddedWebViewProps {
   onNavigation?: (url: string) => boolean;
   /** Load progress from 0 to 1. */
   onProgress?: (fraction: number) => void;
+  /** A page starts loading (Android; the web frame reports only finished loads). */
+  onLoadStart?: (url: string) => void;
   /** A page finished loading (its address when known). */
   onLoadEnd?: (url: string) => void;
   onLoadError?: (message: string) => void;
   /** A page asks for device resources; resolves true to grant them. Without it they are denied. */
   onPermissionRequest?: (origin: string, resources: string[]) => Promise<boolean>;
+  /** False: pages are always fetched afresh, never from the view's cache. */
+  cacheEnabled?: boolean;
   /** Pulling the page down reloads it. */
   pullToRefresh?: boolean;
   testID?: string;
