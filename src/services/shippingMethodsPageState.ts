@@ -31,6 +31,7 @@ export class ShippingMethodsPageState extends CheckoutStepState {
   zoneId: string | undefined = undefined;
 
   protected async load(): Promise<void> {
+    this.zoneLocations = [];
     const zones = await getShippingZones();
     if (this.disposed) return;
     if (zones.kind !== 'ok') return this.fail('shipping zones', zones);
