@@ -55,7 +55,7 @@ export function CheckOutPriceSummary({
           <ActivityIndicator testID="summary-tax-loading" size="small" color={primary} />
         ) : taxStatus === 'failed' ? (
           <Pressable testID="summary-tax-retry" accessibilityRole="button" onPress={onRetryTax}>
-            <Text style={{ fontSize: 14, color: '#F44336' }}>{`${transalte('tax could not be calculated')} · ${transalte('try again')}`}</Text>
+            <Text style={{ fontSize: 14, color: '#F44336' }}>{`${transalte('tax could not be calculated', true)} · ${transalte('try again', true)}`}</Text>
           </Pressable>
         ) : (
           currency(totals.tax)
