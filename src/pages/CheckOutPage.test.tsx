@@ -26,7 +26,8 @@ async function review(): Promise<void> {
   draft.paymentMethodTitle = 'Cash on delivery';
 }
 
-const rowText = (id: string) => screen.getByTestId(id).findAll((n) => typeof n.type === 'string' && typeof n.props.children === 'string').map((n) => n.props.children).join(' ');
+type TestNode = { type: unknown; props: { children?: unknown } };
+const rowText = (id: string) => screen.getByTestId(id).findAll((n: TestNode) => typeof n.type === 'string' && typeof n.props.children === 'string').map((n: TestNode) => n.props.children).join(' ');
 
 afterEach(() => jest.restoreAllMocks());
 
