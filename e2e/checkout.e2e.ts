@@ -1,60 +1,13 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import type { Page } from 'playwright-core';
 import { DEMO_CUSTOMER } from '../demo-store/seed/accounts';
 import type { JsonRecord } from '../demo-store/records';
-import { harnessForFile, readStorage, waitUntil } from './harness';
+import { cartWithTwoProducts, checkoutFrame, signInAndOpenAddresses, storedLines } from './checkoutSteps';
+import { harnessForFile, waitUntil } from './harness';
 
 const h = harnessForFile();
 
-type Line = { product_id: number; quantity: number };
-
-async function storedLines(page: Page): Promise<Line[]> {
-  const text = (await readStorage(page)).cartProductsArray;
-  return text ? (JSON.parse(text) as Line[]) : [];
-}
-
-/** A product the cards' counters add directly: simple, in stock, without add-ons. */
-function plainProduct(id: number): boolean {
-  const product = h.demo.store.seed.catalog.products.find((p) => p.id === id);
-  const addons = ((product?.meta_data as { key: string }[] | undefined) ?? []).some((m) => m.key === '_product_addons');
-  return product?.type === 'simple' && product.stock_status === 'instock' && product.stock_quantity === null && !addons;
-}
-
 const priceOf = (id: number) => Number(h.demo.store.seed.catalog.products.find((p) => p.id === id)!.price);
-
-/** Opens the app with the given checkout mode, puts two plain top sellers in the cart (the second twice) and opens the cart. */
-async function cartWithTwoProducts(onePageCheckout: string): Promise<{ page: Page; lines: Line[] }> {
-  h.demo.store.reset();
-  h.demo.store.setSettings({ card_style: '24', one_page_checkout: onePageCheckout });
-  const page = await h.openApp();
-  const slider = page.getByTestId('product-slider-topseller');
-  await slider.locator('[data-testid^="product-cell-"]').first().waitFor({ timeout: 30_000 });
-  const ids = (await slider.locator('[data-testid^="product-cell-"]').evaluateAll((els) => els.map((el) => Number((el.getAttribute('data-testid') ?? '').replace('product-cell-', ''))))).filter(plainProduct);
-  const [first, second] = ids;
-  assert.ok(first && second, 'two plain products among the top sellers');
-  await slider.getByTestId(`product-cell-${first}`).getByTestId('counter-plus').click();
-  await slider.getByTestId(`product-cell-${second}`).getByTestId('counter-plus').click();
-  await slider.getByTestId(`product-cell-${second}`).getByTestId('counter-plus').click();
-  await waitUntil(async () => (await storedLines(page)).length === 2, 'two lines stored');
-  await page.getByTestId('cart-header-icon').first().click();
-  await page.getByTestId('page-CartPage').waitFor();
-  await page.getByTestId('cart-line-1').waitFor({ timeout: 20_000 });
-  return { page, lines: [{ product_id: first, quantity: 1 }, { product_id: second, quantity: 2 }] };
-}
-
-/** "Proceed to checkout" behind the sign-in gate, up to the address page. */
-async function signInAndOpenAddresses(page: Page): Promise<void> {
-  await page.getByTestId('proceed-to-checkout').click();
-  await page.getByTestId('login-page').waitFor();
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('login-page').waitFor({ state: 'detached', timeout: 20_000 });
-  await page.getByTestId('proceed-to-checkout').click();
-  await page.getByTestId('page-AddressPage').waitFor();
-  assert.equal(await page.getByTestId('billing_postcode').inputValue(), 'PO1 3AX');
-}
-
-const checkoutFrame = (page: Page) => page.frameLocator('[data-testid="checkout-web-view-frame"]');
 
 function latestOrder(): JsonRecord {
   const orders = h.demo.store.seed.orders;
@@ -64,7 +17,7 @@ function latestOrder(): JsonRecord {
 const cents = (text: unknown) => Math.round(Number(text) * 100);
 
 test('a full order: addresses, shipping, payment, review with tax, the web checkout and the thank-you page', async () => {
-  const { page, lines } = await cartWithTwoProducts('2');
+  const { page, lines } = await cartWithTwoProducts(h, '2');
   await signInAndOpenAddresses(page);
   await page.getByTestId('address-continue').click();
 
@@ -115,7 +68,7 @@ test('a full order: addresses, shipping, payment, review with tax, the web check
 });
 
 test('a cancelled web checkout returns to the review with the cart kept', async () => {
-  const { page } = await cartWithTwoProducts('2');
+  const { page } = await cartWithTwoProducts(h, '2');
   await signInAndOpenAddresses(page);
   await page.getByTestId('address-continue').click();
   await page.getByTestId('shipping-method-3').click({ timeout: 20_000 });
@@ -132,7 +85,7 @@ test('a cancelled web checkout returns to the review with the cart kept', async 
 });
 
 test('one-page checkout: "proceed to checkout" hands the order off at once, for a guest too', async () => {
-  const { page, lines } = await cartWithTwoProducts('1');
+  const { page, lines } = await cartWithTwoProducts(h, '1');
   await page.getByTestId('proceed-to-checkout').click();
   await page.getByTestId('page-OrderInAppWebViewPage').waitFor({ timeout: 20_000 });
   await checkoutFrame(page).getByTestId('place-order').click();
@@ -145,7 +98,7 @@ test('one-page checkout: "proceed to checkout" hands the order off at once, for 
 });
 
 test('no payment step: the shipping method hands the order off and the web checkout takes the payment', async () => {
-  const { page } = await cartWithTwoProducts('0');
+  const { page } = await cartWithTwoProducts(h, '0');
   await signInAndOpenAddresses(page);
   await page.getByTestId('address-continue').click();
   await page.getByTestId('shipping-method-2').click({ timeout: 20_000 });
