@@ -24,7 +24,7 @@ jest.mock('expo-linking', () => ({ openURL: jest.fn(() => Promise.resolve(true))
 
 const SITE = 'https://shop.example';
 const PAGE = `${SITE}/mobile-checkout/?order_id=1001`;
-const navigate = (url: string): boolean => mockWebView.props.onShouldStartLoadWithRequest({ url, isTopFrame: true });
+const navigate = (url: string, isTopFrame = true): boolean => mockWebView.props.onShouldStartLoadWithRequest({ url, isTopFrame });
 const loadStart = (url: string) => act(() => mockWebView.props.onLoadStart({ nativeEvent: { url } }));
 const loadEnd = (url: string) => act(() => mockWebView.props.onLoadEnd({ nativeEvent: { url } }));
 
@@ -93,6 +93,13 @@ describe('OrderInAppWebViewPage', () => {
     expect(answer).toBe(false);
     await act(async () => fireEvent.press(screen.getByTestId('confirm-dialog-cancel')));
     expect(Linking.openURL).toHaveBeenCalledTimes(1);
+  });
+
+  it("a payment frame of another site embedded in the store's page loads inside it", () => {
+    renderWithProviders(<OrderInAppWebViewPage checkoutPageUrl={PAGE} />);
+    expect(navigate('https://pay.elsewhere.example/form', false)).toBe(true);
+    expect(navigate('javascript:alert(1)', false)).toBe(false);
+    expect(screen.queryByTestId('confirm-dialog')).toBeNull();
   });
 
   it('the close icon goes back', () => {

@@ -6,6 +6,7 @@ import { popPage } from '../navigation';
 import { EmbeddedWebView } from '../platform/EmbeddedWebView';
 import { pathForLog } from '../platform/http';
 import { log } from '../platform/log';
+import { decideBrowserUrl } from '../services/browserUrlDecision';
 import { checkoutMarker, decideCheckoutUrl } from '../services/checkoutRules';
 import { InAppBrowserService } from '../services/inAppBrowserService';
 import { transalte } from '../services/sharedDataService';
@@ -41,7 +42,9 @@ export function OrderInAppWebViewPage({ checkoutPageUrl }: { checkoutPageUrl: st
   );
 
   const onNavigation = useCallback(
-    (url: string) => {
+    (url: string, topFrame: boolean) => {
+      // A frame the store's page embeds (a payment form) may come from another site; only the view itself stays on the store.
+      if (!topFrame && decideBrowserUrl(url) === 'load') return true;
       const decision = decideCheckoutUrl(url, siteUrl);
       if (decision === 'load') return true;
       if (decision === 'external') void openOutsideAfterConfirm(url);

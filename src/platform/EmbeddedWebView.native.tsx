@@ -34,7 +34,7 @@ export const EmbeddedWebView = forwardRef<EmbeddedWebViewHandle, EmbeddedWebView
     reload: () => view.current?.reload(),
   }));
 
-  const decide = useCallback((request: ShouldStartLoadRequest) => (onNavigation ? onNavigation(request.url) : true), [onNavigation]);
+  const decide = useCallback((request: ShouldStartLoadRequest) => (onNavigation ? onNavigation(request.url, request.isTopFrame !== false) : true), [onNavigation]);
 
   const onMessage = useCallback(
     (event: WebViewMessageEvent) => {

@@ -10,9 +10,9 @@ export interface EmbeddedWebViewProps {
   /**
    * Asked before each navigation after the first address (which the caller has vetted); false
    * cancels it. It must answer at once: anything slow (asking the user, opening another app)
-   * happens after answering.
+   * happens after answering. `topFrame` is false for a frame inside the page.
    */
-  onNavigation?: (url: string) => boolean;
+  onNavigation?: (url: string, topFrame: boolean) => boolean;
   /** Load progress from 0 to 1. */
   onProgress?: (fraction: number) => void;
   /** A page starts loading (Android; the web frame reports only finished loads). */
