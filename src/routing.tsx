@@ -1,14 +1,20 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { type ComponentType } from 'react';
 import type { PageName, RootStackParamList } from './navigation';
+import { AddressPage } from './pages/AddressPage';
 import { CartPage } from './pages/CartPage';
 import { CategoriesPage } from './pages/CategoriesPage';
+import { CheckOutPage } from './pages/CheckOutPage';
 import { Home } from './pages/Home';
 import { InAppWebViewPage } from './pages/InAppWebViewPage';
+import { OrderInAppWebViewPage } from './pages/OrderInAppWebViewPage';
+import { PaymentPage } from './pages/PaymentPage';
 import { ProductPage } from './pages/ProductPage';
 import { SearchPage } from './pages/SearchPage';
+import { ShippingMethodsPage } from './pages/ShippingMethodsPage';
 import { ShopPage } from './pages/ShopPage';
 import { StorePage } from './pages/StorePage';
+import { ThankYouPage } from './pages/ThankYouPage';
 import { BottomNavigation } from './tabs';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -26,11 +32,17 @@ const pages: { [K in Exclude<PageName, 'BottomNavigation'>]: ComponentType<{ rou
   Home: withParams(Home),
   ProductPage: withParams(ProductPage),
   CartPage: withParams(CartPage),
+  AddressPage: withParams(AddressPage),
   ShopPage: withParams(ShopPage),
   SearchPage: withParams(SearchPage),
   CategoriesPage: withParams(CategoriesPage),
   StorePage: withParams(StorePage),
   InAppWebViewPage: withParams(InAppWebViewPage),
+  ShippingMethodsPage: withParams(ShippingMethodsPage),
+  PaymentPage: withParams(PaymentPage),
+  CheckOutPage: withParams(CheckOutPage),
+  OrderInAppWebViewPage: withParams(OrderInAppWebViewPage),
+  ThankYouPage: withParams(ThankYouPage),
 };
 
 /** The app's one route "/" is the tab shell; every other page is pushed above it. */

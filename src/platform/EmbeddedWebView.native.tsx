@@ -19,7 +19,7 @@ function randomToken(): string {
  * on purpose, since it would otherwise hand other schemes to the platform without asking.
  */
 export const EmbeddedWebView = forwardRef<EmbeddedWebViewHandle, EmbeddedWebViewProps>(function EmbeddedWebView(
-  { url, onNavigation, onProgress, onLoadEnd, onLoadError, onPermissionRequest, pullToRefresh = false, testID },
+  { url, onNavigation, onProgress, onLoadStart, onLoadEnd, onLoadError, onPermissionRequest, cacheEnabled = true, pullToRefresh = false, testID },
   ref,
 ) {
   const view = useRef<WebView>(null);
@@ -34,7 +34,7 @@ export const EmbeddedWebView = forwardRef<EmbeddedWebViewHandle, EmbeddedWebView
     reload: () => view.current?.reload(),
   }));
 
-  const decide = useCallback((request: ShouldStartLoadRequest) => (onNavigation ? onNavigation(request.url) : true), [onNavigation]);
+  const decide = useCallback((request: ShouldStartLoadRequest) => (onNavigation ? onNavigation(request.url, request.isTopFrame !== false) : true), [onNavigation]);
 
   const onMessage = useCallback(
     (event: WebViewMessageEvent) => {
@@ -98,6 +98,9 @@ export const EmbeddedWebView = forwardRef<EmbeddedWebViewHandle, EmbeddedWebView
           onProgress?.(fraction);
           if (fraction >= 1) endRefresh();
         }}
+        cacheEnabled={cacheEnabled}
+        cacheMode={cacheEnabled ? 'LOAD_DEFAULT' : 'LOAD_NO_CACHE'}
+        onLoadStart={(event) => onLoadStart?.(event.nativeEvent.url)}
         onLoadEnd={(event) => {
           endRefresh();
           onLoadEnd?.(event.nativeEvent.url);
