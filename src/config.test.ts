@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import appConfig from '../app.config';
-import { Config } from './config';
+import { Config, allowsSecretsOver } from './config';
 import { readBuildSettings } from './platform/buildSettings';
 import { KeyValueStore } from './platform/keyValueStore';
 import { useDeferredTransport, useFakeTransport } from '../test/fakeTransport';
@@ -35,6 +35,40 @@ describe('generateWoocommerceUrl', () => {
     config.generateWoocommerceUrl('products?search=x');
     expect(logLines.join('\n')).not.toContain('cs_secret_value');
     expect(logLines).toContain('products');
+  });
+});
+
+describe('allowsSecretsOver', () => {
+  it.each<[string, boolean, boolean]>([
+    // address, allowed in a development build, allowed in a release build
+    ['https://shop.example.com', true, true],
+    ['HTTPS://shop.example.com/sub', true, true],
+    ['http://localhost:8787', true, true],
+    ['http://127.0.0.1:8787', true, true],
+    ['http://127.4.5.6', true, true],
+    ['http://[::1]:8787', true, true],
+    ['http://10.0.2.2:8787', true, false],
+    ['http://shop.example.com', false, false],
+    ['http://192.168.1.20:8787', false, false],
+    ['http://localhost.evil.com', false, false],
+    ['http://localhost@evil.com', false, false],
+    ['http://10.0.2.20', false, false],
+    ['ftp://localhost', false, false],
+    ['', false, false],
+  ])('%s: development %s, release %s', (url, development, release) => {
+    expect([allowsSecretsOver(url, true), allowsSecretsOver(url, false)]).toEqual([development, release]);
+  });
+});
+
+describe('secrets and a plain-http store', () => {
+  it('the key and secret, the Basic header and the cookie are withheld; the request still goes', () => {
+    const config = Config.singleton;
+    Object.assign(config, { siteUrl: 'http://shop.test', consumerKey: 'ck_1', consumerSecret: 'cs_secret', basicAuthEmail: 'me@shop.test', basicAuthPassword: 'pw' });
+    config.setCookieSource(() => 'cookie-1');
+    expect(config.generateWoocommerceUrl('products/42')).toBe('http://shop.test/wp-json/wc/v3/products/42?lang=en&currency=USD&status=publish');
+    expect(config.getHeadersForHttp('http://shop.test/wp-json/wcfmmp/v1/x')).toEqual({});
+    expect(config.getHeadersForHttp('http://shop.test/wp-json/api/qx_wallet/balance')).toEqual({});
+    expect(logLines.join('\n')).toContain('not https');
   });
 });
 

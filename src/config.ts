@@ -32,6 +32,26 @@ const UNUSED_TEXT_KEYS = ['address', 'city', 'state', 'Zip', 'Country', 'package
 
 export class SettingsError extends Error {}
 
+const LOOPBACK_HOST = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/i;
+/** The Android emulator's name for the computer it runs on. */
+const EMULATOR_HOST = '10.0.2.2';
+const DEVELOPMENT_BUILD = typeof __DEV__ !== 'undefined' && __DEV__;
+
+/**
+ * Whether secrets (the API key and secret, Basic credentials, the sign-in cookie, passwords)
+ * may travel to this address: over https, or plain http to this device itself; to the
+ * emulator's host computer only in development builds (on a phone that address could be any
+ * machine of a local network). Anything else would send them readable on the network.
+ */
+export function allowsSecretsOver(url: string, development: boolean = DEVELOPMENT_BUILD): boolean {
+  const match = /^([a-z][a-z0-9+.-]*):\/\/([^/?#:@]+|\[[^\]]*\])(:\d+)?(?:[/?#]|$)/i.exec(url.trim());
+  if (!match) return false;
+  const scheme = match[1].toLowerCase();
+  if (scheme === 'https') return true;
+  if (scheme !== 'http') return false;
+  return LOOPBACK_HOST.test(match[2]) || (development && match[2] === EMULATOR_HOST);
+}
+
 const WHOLE_NUMBER_TEXT = /^[+-]?\d+$/;
 
 function isWholeNumberText(value: unknown): value is string {
@@ -148,8 +168,9 @@ export class Config extends ChangeNotifier {
    * percent-encode them; the credentials and language arguments are encoded here.
    */
   generateWoocommerceUrl(path: string, type?: string): string {
-    const signed = withQuery(path, { consumer_key: this.consumerKey, consumer_secret: this.consumerSecret });
-    let url = `${this.siteUrl}/wp-json/wc/v3/${signed}&${this.productArguments}`;
+    const credentials = this.allowsSecretsToStore() ? { consumer_key: this.consumerKey, consumer_secret: this.consumerSecret } : {};
+    const signed = withQuery(path, credentials);
+    let url = `${this.siteUrl}/wp-json/wc/v3/${signed}${signed.includes('?') ? '&' : '?'}${this.productArguments}`;
     log(path.split('?')[0]);
     if (type !== 'order') url += '&status=publish';
     return url;
@@ -161,6 +182,7 @@ export class Config extends ChangeNotifier {
    */
   getHeadersForHttp(url: string): Record<string, string> {
     const headers: Record<string, string> = {};
+    if (!this.allowsSecretsToStore()) return headers;
     if (this.isStoreAddressUnder(url, '/wp-json/wcfmmp/')) {
       headers.Authorization = 'Basic ' + base64Utf8(`${this.basicAuthEmail}:${this.basicAuthPassword}`);
     }
@@ -170,6 +192,21 @@ export class Config extends ChangeNotifier {
     }
     return headers;
   }
+
+  /**
+   * The one check before any secret goes to the store (see `allowsSecretsOver`); a store
+   * address that fails it gets requests without them, which it refuses.
+   */
+  allowsSecretsToStore(): boolean {
+    const allowed = allowsSecretsOver(this.siteUrl);
+    if (!allowed && this.warnedInsecureSite !== this.siteUrl) {
+      this.warnedInsecureSite = this.siteUrl;
+      log('the store address is not https: no key, password or cookie is sent to it');
+    }
+    return allowed;
+  }
+
+  private warnedInsecureSite: string | undefined;
 
   /** True when the address lies under the configured store's given path. */
   isStoreAddressUnder(url: string, path: string): boolean {

@@ -20,7 +20,10 @@ export interface EmbeddedWebViewProps {
   /** A page finished loading (its address when known). */
   onLoadEnd?: (url: string) => void;
   onLoadError?: (message: string) => void;
-  /** A page asks for device resources; resolves true to grant them. Without it they are denied. */
+  /**
+   * A page asks for device resources; resolves true to grant them. Without it they are denied.
+   * `origin` is that of the address the view shows, never one the page names itself.
+   */
   onPermissionRequest?: (origin: string, resources: string[]) => Promise<boolean>;
   /** False: pages are always fetched afresh, never from the view's cache. */
   cacheEnabled?: boolean;
