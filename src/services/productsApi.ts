@@ -95,9 +95,8 @@ function storeGet(path: string): Promise<JsonResult> {
   return getJson(Config.singleton.generateWoocommerceUrl(path));
 }
 
-/** One product (or, with `variationId`, one of its variations). */
-export async function fetchProduct(id: string | number, variationId?: string | number): Promise<JsonResult<ProductRecord>> {
-  return asObjectResult(await storeGet(variationId === undefined ? productPath(id) : variationPath(id, variationId)));
+export async function fetchProduct(id: string | number): Promise<JsonResult<ProductRecord>> {
+  return asObjectResult(await storeGet(productPath(id)));
 }
 
 export type ProductsFetch = { kind: 'ok'; products: ProductRecord[] } | { kind: 'failed' };
