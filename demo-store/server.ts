@@ -58,7 +58,7 @@ function readBody(req: IncomingMessage): Promise<string> {
   });
 }
 
-/** Test controls: change settings, delay or reset the seed while the store runs. */
+/** Test controls: change settings, delay or reset the seed, read the log or the mails sent. */
 async function control(store: DemoStore, path: string, body: string): Promise<unknown> {
   const value = body ? (JSON.parse(body) as Record<string, unknown>) : {};
   switch (path) {
@@ -73,6 +73,8 @@ async function control(store: DemoStore, path: string, body: string): Promise<un
       return { ok: true };
     case '/__demo/requests':
       return store.requestLog;
+    case '/__demo/mails':
+      return store.seed.accounts.mails;
     default:
       return null;
   }

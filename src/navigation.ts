@@ -15,6 +15,7 @@ export type RootStackParamList = {
   CategoriesPage: { categoryId: number };
   StorePage: { vendorId: number; vendor?: VendorRecord | null };
   InAppWebViewPage: { pageUrl: string };
+  ContactUsPage: undefined;
 };
 
 export type PageName = keyof RootStackParamList;

@@ -3,6 +3,7 @@ import React, { type ComponentType } from 'react';
 import type { PageName, RootStackParamList } from './navigation';
 import { CartPage } from './pages/CartPage';
 import { CategoriesPage } from './pages/CategoriesPage';
+import { ContactUsPage } from './pages/ContactUsPage';
 import { Home } from './pages/Home';
 import { InAppWebViewPage } from './pages/InAppWebViewPage';
 import { ProductPage } from './pages/ProductPage';
@@ -31,6 +32,7 @@ const pages: { [K in Exclude<PageName, 'BottomNavigation'>]: ComponentType<{ rou
   CategoriesPage: withParams(CategoriesPage),
   StorePage: withParams(StorePage),
   InAppWebViewPage: withParams(InAppWebViewPage),
+  ContactUsPage: withParams(ContactUsPage),
 };
 
 /** The app's one route "/" is the tab shell; every other page is pushed above it. */

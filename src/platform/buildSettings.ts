@@ -35,3 +35,8 @@ export function readBuildSettings(extra: Record<string, unknown> | undefined = C
     demoAccountPassword: text(e.demoAccountPassword),
   };
 }
+
+/** The app's Android package name as the build configuration gives it ("" when it has none). */
+export function appPackageName(): string {
+  return text(Constants.expoConfig?.android?.package);
+}
