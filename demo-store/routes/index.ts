@@ -4,10 +4,11 @@ import { bannersRoutes } from './banners';
 import { catalogRoutes } from './catalog';
 import { contentRoutes } from './content';
 import { couponsRoutes } from './coupons';
+import { ordersRoutes } from './orders';
 import { settingsRoutes } from './settings';
 import { vendorsRoutes } from './vendors';
 
 /** Every route of the demo store; each area keeps its routes in its own file. */
 export function routeTable(): Route[] {
-  return [...settingsRoutes, ...catalogRoutes, ...contentRoutes, ...accountRoutes, ...couponsRoutes, ...bannersRoutes, ...vendorsRoutes];
+  return [...settingsRoutes, ...catalogRoutes, ...contentRoutes, ...accountRoutes, ...couponsRoutes, ...bannersRoutes, ...vendorsRoutes, ...ordersRoutes];
 }

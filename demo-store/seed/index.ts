@@ -8,6 +8,7 @@ import { seedBanners } from './banners';
 import { seedCatalog } from './catalog';
 import { seedContent } from './content';
 import { seedCoupons } from './coupons';
+import { seedOrders } from './orders';
 import { seedSettings } from './settings';
 import { seedVendors } from './vendors';
 
@@ -21,6 +22,8 @@ export function createSeed() {
     coupons: seedCoupons(),
     banners: seedBanners(),
     vendors: seedVendors(),
+    /** Every order of the store, the seeded ones and those the checkout hands over. */
+    orders: seedOrders(),
   };
 }
 
