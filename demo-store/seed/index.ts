@@ -10,12 +10,14 @@ import { seedContent } from './content';
 import { seedCoupons } from './coupons';
 import { seedOrders } from './orders';
 import { seedSettings } from './settings';
+import { seedShipping } from './shipping';
 import { seedVendors } from './vendors';
 
 export function createSeed() {
   return {
     credentials: { ...demoCredentials },
     settings: seedSettings(),
+    shipping: seedShipping(),
     catalog: seedCatalog(),
     content: seedContent(),
     accounts: seedAccounts(),

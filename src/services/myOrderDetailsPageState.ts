@@ -65,8 +65,10 @@ export class MyOrderDetailsPageState extends ChangeNotifier {
     if (result.kind === 'status') {
       this.toasts.toastError('Failed to cancel the order');
     } else {
+      // The failure's own text, which may quote the signed address, is shown without the credentials.
       const config = Config.singleton;
-      this.toasts.toastError('Error: ' + withoutSecrets(result.message, [config.consumerSecret, config.consumerKey]));
+      const text = `Error: ${withoutSecrets(result.message, [config.consumerSecret, config.consumerKey])}`;
+      this.toasts.toastError(text);
     }
     return false;
   }
