@@ -4,7 +4,10 @@ import type { PageName, RootStackParamList } from './navigation';
 import { CartPage } from './pages/CartPage';
 import { CategoriesPage } from './pages/CategoriesPage';
 import { Home } from './pages/Home';
+import { HtmlContentPage } from './pages/HtmlContentPage';
 import { InAppWebViewPage } from './pages/InAppWebViewPage';
+import { NewsDetailPage } from './pages/NewsDetailPage';
+import { NewsListPage } from './pages/NewsListPage';
 import { ProductPage } from './pages/ProductPage';
 import { SearchPage } from './pages/SearchPage';
 import { ShopPage } from './pages/ShopPage';
@@ -31,6 +34,9 @@ const pages: { [K in Exclude<PageName, 'BottomNavigation'>]: ComponentType<{ rou
   CategoriesPage: withParams(CategoriesPage),
   StorePage: withParams(StorePage),
   InAppWebViewPage: withParams(InAppWebViewPage),
+  HtmlContentPage: withParams(HtmlContentPage),
+  NewsListPage: withParams(NewsListPage),
+  NewsDetailPage: withParams(NewsDetailPage),
 };
 
 /** The app's one route "/" is the tab shell; every other page is pushed above it. */
