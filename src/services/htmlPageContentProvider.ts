@@ -49,14 +49,17 @@ export class HtmlPageContentProvider extends ChangeNotifier {
 
   private async load(): Promise<void> {
     const generation = ++this.generation;
+    const before = this.version;
     try {
       await this.getContentPages(generation);
-      if (generation === this.generation) this.state = 'done';
     } catch (error) {
       log(error);
-      if (generation === this.generation) this.state = 'failed';
+      if (generation === this.generation && this.state === 'loading') this.state = 'failed';
     }
-    if (generation === this.generation) this.notifyListeners();
+    if (generation !== this.generation) return;
+    if (this.state === 'loading') this.state = 'done';
+    // The pages announce themselves; a pass that took none still tells the sheets it is over.
+    if (this.version === before) this.notifyListeners();
   }
 
   async getContentPages(generation = this.generation): Promise<void> {
@@ -67,6 +70,7 @@ export class HtmlPageContentProvider extends ChangeNotifier {
     const result = await fetchRecordList(url);
     if (generation !== this.generation) return; // an answer of the store we left
     if (result.kind !== 'ok') throw new Error('Failed to load pages');
+    this.state = 'done';
     for (const page of result.data) {
       if (isRecord(page)) this.takePage(ids, page);
       this.notifyListeners();
