@@ -1,5 +1,6 @@
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 import type { ProductRecord, VendorRecord } from './services/records';
+import type { PostRecord } from './services/wpContent';
 
 /**
  * The app's pages and what each is opened with. The tab shell is the only route at start;
@@ -17,6 +18,9 @@ export type RootStackParamList = {
   StorePage: { vendorId: number; vendor?: VendorRecord | null };
   InAppWebViewPage: { pageUrl: string };
   ContactUsPage: undefined;
+  HtmlContentPage: { pageKey: string };
+  NewsListPage: { categoryName: string; id: number };
+  NewsDetailPage: { post: PostRecord };
 };
 
 export type PageName = keyof RootStackParamList;

@@ -6,7 +6,10 @@ import { CartPage } from './pages/CartPage';
 import { CategoriesPage } from './pages/CategoriesPage';
 import { ContactUsPage } from './pages/ContactUsPage';
 import { Home } from './pages/Home';
+import { HtmlContentPage } from './pages/HtmlContentPage';
 import { InAppWebViewPage } from './pages/InAppWebViewPage';
+import { NewsDetailPage } from './pages/NewsDetailPage';
+import { NewsListPage } from './pages/NewsListPage';
 import { ProductPage } from './pages/ProductPage';
 import { SearchPage } from './pages/SearchPage';
 import { ShopPage } from './pages/ShopPage';
@@ -35,6 +38,9 @@ const pages: { [K in Exclude<PageName, 'BottomNavigation'>]: ComponentType<{ rou
   StorePage: withParams(StorePage),
   InAppWebViewPage: withParams(InAppWebViewPage),
   ContactUsPage: withParams(ContactUsPage),
+  HtmlContentPage: withParams(HtmlContentPage),
+  NewsListPage: withParams(NewsListPage),
+  NewsDetailPage: withParams(NewsDetailPage),
 };
 
 /** The app's one route "/" is the tab shell; every other page is pushed above it. */

@@ -134,9 +134,9 @@ describe('intro on first start', () => {
   it('opens once per installation, storing the flag before the sheet opens', async () => {
     demoStore();
     const first = renderWithProviders(<Home />);
-    await screen.findByTestId('intro-placeholder');
+    await screen.findByTestId('intro-sheet');
     expect((await KeyValueStore.instance()).getBool('introDisplayFirstTime')).toBe(true);
-    fireEvent.press(screen.getByTestId('intro-placeholder-close'));
+    fireEvent.press(screen.getByTestId('intro-skip'));
     first.unmount();
 
     renderWithProviders(<Home />);

@@ -5,7 +5,8 @@ import type { ChildNode } from 'domhandler';
  * Store HTML ("price_html", short texts, descriptions) turned into a small tree of the few
  * tags we draw. Everything else is either dropped with its content (scripts, frames, forms,
  * media: anything that runs, loads or submits) or unwrapped so only its text stays. No
- * attribute survives, so links are never followed and nothing remote is loaded.
+ * attribute survives, so nothing remote is loaded; links are unwrapped too, unless the
+ * caller asks for them, and then only their "href" stays (the caller decides what a tap does).
  */
 
 export const INLINE_TAGS = ['span', 'bdi', 'del', 'ins', 'strong', 'b', 'em', 'i', 'br', 'small', 'sub', 'sup'] as const;
@@ -13,9 +14,14 @@ export const BLOCK_TAGS = ['p', 'div', 'ul', 'ol', 'li', 'h1', 'h2', 'h3', 'h4',
 
 export type InlineTag = (typeof INLINE_TAGS)[number];
 export type BlockTag = (typeof BLOCK_TAGS)[number];
-export type HtmlTag = InlineTag | BlockTag;
+export type HtmlTag = InlineTag | BlockTag | 'a';
 
-export type HtmlNode = { type: 'text'; text: string } | { type: 'element'; tag: HtmlTag; children: HtmlNode[] };
+export type HtmlNode = { type: 'text'; text: string } | { type: 'element'; tag: HtmlTag; children: HtmlNode[]; href?: string };
+
+export interface SanitizeOptions {
+  /** Keep links (as "a" with its "href" only); otherwise a link is unwrapped to its text. */
+  links?: boolean;
+}
 
 const KEPT = new Set<string>([...INLINE_TAGS, ...BLOCK_TAGS]);
 const BLOCKS = new Set<string>(BLOCK_TAGS);
@@ -38,7 +44,7 @@ export function isBlockTag(tag: HtmlTag): tag is BlockTag {
   return BLOCKS.has(tag);
 }
 
-function convert(nodes: ChildNode[]): HtmlNode[] {
+function convert(nodes: ChildNode[], options: SanitizeOptions): HtmlNode[] {
   const out: HtmlNode[] = [];
   for (const node of nodes) {
     if (node.type === 'text') {
@@ -49,13 +55,15 @@ function convert(nodes: ChildNode[]): HtmlNode[] {
     }
     if (node.type !== 'tag' && node.type !== 'root') continue; // comments, directives, CDATA
     if (node.type === 'root') {
-      out.push(...convert(node.children));
+      out.push(...convert(node.children, options));
       continue;
     }
     const name = node.name.toLowerCase();
     if (DROPPED.has(name) || isHiddenByStore(node)) continue;
-    const children = convert(node.children);
-    if (KEPT.has(name)) out.push({ type: 'element', tag: name as HtmlTag, children });
+    const children = convert(node.children, options);
+    const href = node.attribs.href?.trim();
+    if (name === 'a' && options.links && href) out.push({ type: 'element', tag: 'a', href, children });
+    else if (KEPT.has(name)) out.push({ type: 'element', tag: name as HtmlTag, children });
     else out.push(...children); // a, font, table cells...: keep the text, lose the tag
   }
   return out;
@@ -65,13 +73,14 @@ const cache = new Map<string, HtmlNode[]>();
 const CACHE_LIMIT = 300;
 
 /** The sanitised tree of an HTML text; a value that is not a text gives an empty tree. */
-export function sanitizeHtml(html: unknown): HtmlNode[] {
+export function sanitizeHtml(html: unknown, options: SanitizeOptions = {}): HtmlNode[] {
   if (typeof html !== 'string' || html === '') return [];
-  const known = cache.get(html);
+  const key = (options.links ? 'links:' : 'text:') + html;
+  const known = cache.get(key);
   if (known) return known;
-  const tree = convert(parseDocument(html, { decodeEntities: true, lowerCaseTags: true }).children);
+  const tree = convert(parseDocument(html, { decodeEntities: true, lowerCaseTags: true }).children, options);
   if (cache.size >= CACHE_LIMIT) cache.delete(cache.keys().next().value as string);
-  cache.set(html, tree);
+  cache.set(key, tree);
   return tree;
 }
 
