@@ -15,6 +15,9 @@ export type RootStackParamList = {
   CategoriesPage: { categoryId: number };
   StorePage: { vendorId: number; vendor?: VendorRecord | null };
   InAppWebViewPage: { pageUrl: string };
+  WalletPage: undefined;
+  RewardPointsPage: undefined;
+  DownloadsPage: undefined;
 };
 
 export type PageName = keyof RootStackParamList;

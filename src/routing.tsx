@@ -3,12 +3,15 @@ import React, { type ComponentType } from 'react';
 import type { PageName, RootStackParamList } from './navigation';
 import { CartPage } from './pages/CartPage';
 import { CategoriesPage } from './pages/CategoriesPage';
+import { DownloadsPage } from './pages/DownloadsPage';
 import { Home } from './pages/Home';
 import { InAppWebViewPage } from './pages/InAppWebViewPage';
 import { ProductPage } from './pages/ProductPage';
+import { RewardPointsPage } from './pages/RewardPointsPage';
 import { SearchPage } from './pages/SearchPage';
 import { ShopPage } from './pages/ShopPage';
 import { StorePage } from './pages/StorePage';
+import { WalletPage } from './pages/WalletPage';
 import { BottomNavigation } from './tabs';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -31,6 +34,9 @@ const pages: { [K in Exclude<PageName, 'BottomNavigation'>]: ComponentType<{ rou
   CategoriesPage: withParams(CategoriesPage),
   StorePage: withParams(StorePage),
   InAppWebViewPage: withParams(InAppWebViewPage),
+  WalletPage: withParams(WalletPage),
+  RewardPointsPage: withParams(RewardPointsPage),
+  DownloadsPage: withParams(DownloadsPage),
 };
 
 /** The app's one route "/" is the tab shell; every other page is pushed above it. */

@@ -10,6 +10,7 @@ import { seedContent } from './content';
 import { seedCoupons } from './coupons';
 import { seedSettings } from './settings';
 import { seedVendors } from './vendors';
+import { seedWallet } from './wallet';
 
 export function createSeed() {
   return {
@@ -21,6 +22,7 @@ export function createSeed() {
     coupons: seedCoupons(),
     banners: seedBanners(),
     vendors: seedVendors(),
+    wallet: seedWallet(),
   };
 }
 
