@@ -58,6 +58,18 @@ function readBody(req: IncomingMessage): Promise<string> {
   });
 }
 
+/** The CORS answer WordPress's REST API gives: the caller's origin, the headers the app sends. */
+function corsHeaders(req: IncomingMessage): Record<string, string> {
+  const origin = typeof req.headers.origin === 'string' ? req.headers.origin : '*';
+  return {
+    'access-control-allow-origin': origin,
+    'access-control-allow-methods': 'OPTIONS, GET, POST, PUT, PATCH, DELETE',
+    'access-control-allow-headers': 'Authorization, X-WP-Nonce, Content-Disposition, Content-MD5, Content-Type, get-cookie',
+    'access-control-expose-headers': 'X-WP-Total, X-WP-TotalPages, Link',
+    vary: 'Origin',
+  };
+}
+
 /** Test controls: change settings, delay or reset the seed, read the log or the mails sent. */
 async function control(store: DemoStore, path: string, body: string): Promise<unknown> {
   const value = body ? (JSON.parse(body) as Record<string, unknown>) : {};
@@ -103,13 +115,20 @@ export function startDemoServer(options: DemoServerOptions = {}): Promise<DemoSe
         }
         return;
       }
-      const isStorePath = path.startsWith('/wp-json/') || path.startsWith('/api/') || path.startsWith('/mobile-checkout') || path.startsWith('/demo-pages/') || path.startsWith('/track');
+      const isStorePath =
+        path.startsWith('/wp-json/') || path.startsWith('/api/') || path.startsWith('/mobile-checkout') || path.startsWith('/demo-pages/') || path.startsWith('/track') || url.searchParams.has('download_file');
       if (isStorePath || !distDir) {
+        // WordPress lets any origin call its REST API (an app served elsewhere, a second store).
+        const cors = corsHeaders(req);
+        if (req.method === 'OPTIONS') {
+          res.writeHead(200, cors).end();
+          return;
+        }
         const body = await readBody(req);
         const headers: Record<string, string> = {};
         for (const [k, v] of Object.entries(req.headers)) if (typeof v === 'string') headers[k] = v;
         const answer = await store.handle({ method: req.method ?? 'GET', url: req.url ?? '/', headers, body });
-        res.writeHead(answer.status, answer.headers);
+        res.writeHead(answer.status, { ...answer.headers, ...cors });
         res.end(answer.body);
         return;
       }

@@ -21,6 +21,9 @@ export type RootStackParamList = {
   HtmlContentPage: { pageKey: string };
   NewsListPage: { categoryName: string; id: number };
   NewsDetailPage: { post: PostRecord };
+  WalletPage: undefined;
+  RewardPointsPage: undefined;
+  DownloadsPage: undefined;
 };
 
 export type PageName = keyof RootStackParamList;

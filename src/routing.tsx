@@ -5,15 +5,18 @@ import { AddressPage } from './pages/AddressPage';
 import { CartPage } from './pages/CartPage';
 import { CategoriesPage } from './pages/CategoriesPage';
 import { ContactUsPage } from './pages/ContactUsPage';
+import { DownloadsPage } from './pages/DownloadsPage';
 import { Home } from './pages/Home';
 import { HtmlContentPage } from './pages/HtmlContentPage';
 import { InAppWebViewPage } from './pages/InAppWebViewPage';
 import { NewsDetailPage } from './pages/NewsDetailPage';
 import { NewsListPage } from './pages/NewsListPage';
 import { ProductPage } from './pages/ProductPage';
+import { RewardPointsPage } from './pages/RewardPointsPage';
 import { SearchPage } from './pages/SearchPage';
 import { ShopPage } from './pages/ShopPage';
 import { StorePage } from './pages/StorePage';
+import { WalletPage } from './pages/WalletPage';
 import { BottomNavigation } from './tabs';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -41,6 +44,9 @@ const pages: { [K in Exclude<PageName, 'BottomNavigation'>]: ComponentType<{ rou
   HtmlContentPage: withParams(HtmlContentPage),
   NewsListPage: withParams(NewsListPage),
   NewsDetailPage: withParams(NewsDetailPage),
+  WalletPage: withParams(WalletPage),
+  RewardPointsPage: withParams(RewardPointsPage),
+  DownloadsPage: withParams(DownloadsPage),
 };
 
 /** The app's one route "/" is the tab shell; every other page is pushed above it. */

@@ -9,8 +9,9 @@ import { ordersRoutes } from './orders';
 import { settingsRoutes } from './settings';
 import { shippingRoutes } from './shipping';
 import { vendorsRoutes } from './vendors';
+import { walletRoutes } from './wallet';
 
 /** Every route of the demo store; each area keeps its routes in its own file. */
 export function routeTable(): Route[] {
-  return [...settingsRoutes, ...catalogRoutes, ...contentRoutes, ...accountRoutes, ...couponsRoutes, ...bannersRoutes, ...vendorsRoutes, ...shippingRoutes, ...checkoutRoutes, ...ordersRoutes];
+  return [...settingsRoutes, ...catalogRoutes, ...contentRoutes, ...accountRoutes, ...couponsRoutes, ...bannersRoutes, ...vendorsRoutes, ...shippingRoutes, ...checkoutRoutes, ...ordersRoutes, ...walletRoutes];
 }

@@ -2,7 +2,7 @@ import { Config } from '../config';
 import { asObjectResult, getJson, isRecord, postJson, putJson, serverMessage, type JsonResult } from '../platform/http';
 import type { CustomerRecord, SignedInCustomer } from './records';
 import { transalte } from './sharedDataService';
-import { pathSegment } from './urlParts';
+import { isHttpsOrLoopback, pathSegment } from './urlParts';
 
 /**
  * The account requests of the sign-in, sign-up and reset sheets, and how their answers are
@@ -21,18 +21,12 @@ export interface SignInAnswer {
   cookie: string | null;
 }
 
-const LOOPBACK_HOST = /^(localhost|127(\.\d{1,3}){3}|\[::1\]|10\.0\.2\.2)$/i;
-
 /**
  * Passwords travel only over https, or over plain http to this device or the emulator's
  * host (the development store). Anything else would send them readable on the network.
  */
 export function isPasswordTransportAllowed(siteUrl: string): boolean {
-  const match = /^([a-z][a-z0-9+.-]*):\/\/([^/?#:]+|\[[^\]]*\])(:\d+)?(?:[/?#]|$)/i.exec(siteUrl.trim());
-  if (!match) return false;
-  const scheme = match[1].toLowerCase();
-  if (scheme === 'https') return true;
-  return scheme === 'http' && LOOPBACK_HOST.test(match[2]);
+  return isHttpsOrLoopback(siteUrl);
 }
 
 /** A refusal's "message" when it is a text; any other answer failed. */
