@@ -45,13 +45,13 @@ describe('SettingPage (account tab)', () => {
   it('follows sign-in and sign-out with the entries tied to them, keeping table order', async () => {
     allFlags(true);
     renderWithProviders(<SettingPage />);
-    // Wallet, downloads, points and intro open screens that are not part of this build yet.
-    expect(shownEntries()).toEqual(['contactPage', 'share', 'rate']);
+    const guest = ['contactPage', 'introPage', 'share', 'rate'];
+    expect(shownEntries()).toEqual(guest);
     await act(() => AppUserService.singleton.login(DANA));
-    expect(shownEntries()).toEqual(['editPage', 'contactPage', 'share', 'rate', 'removeAccount']);
+    expect(shownEntries()).toEqual(['editPage', 'wallet', 'downloadPage', 'rewardPointsPage', ...guest, 'removeAccount']);
     fireEvent.press(screen.getByTestId('open-settings'));
     fireEvent.press(await screen.findByTestId('settings-sign-out'));
-    expect(shownEntries()).toEqual(['contactPage', 'share', 'rate']);
+    expect(shownEntries()).toEqual(guest);
     expect(screen.getByTestId('account-sign-in')).toBeTruthy();
     expect(screen.queryByTestId('settings-page')).toBeNull();
   });
@@ -63,13 +63,14 @@ describe('SettingPage (account tab)', () => {
     expect(screen.getByTestId('help-and-info')).toHaveTextContent('Help & Info');
     expect(shownEntries()).toEqual([]);
     await act(() => AppUserService.singleton.login(DANA));
-    expect(shownEntries()).toEqual(['editPage', 'removeAccount']);
+    expect(shownEntries()).toEqual(['editPage', 'wallet', 'removeAccount']);
   });
 
   it.each<[string, () => void]>([
     ['share', () => expect(listing.shareApp).toHaveBeenCalled()],
     ['rate', () => expect(listing.rateApp).toHaveBeenCalled()],
     ['contactPage', () => expect(navigation.pushRoute).toHaveBeenCalledWith({ name: 'ContactUsPage', params: undefined })],
+    ['wallet', () => expect(navigation.pushRoute).toHaveBeenCalledWith({ name: 'WalletPage', params: undefined })],
     ['removeAccount', () => expect(screen.getByTestId('delete-account-page')).toBeTruthy()],
     ['editPage', () => expect(screen.getByTestId('profile-page')).toBeTruthy()],
   ])('a tap on %s does what the entry says', async (value, check) => {

@@ -14,6 +14,7 @@ import { shownEntries, type EntryRoutes } from '../widgets/settings_page/helpAnd
 import { LoginProfileSectionWidget } from '../widgets/settings_page/LoginProfileSectionWidget';
 import { MyOrdersStatusGrid } from '../widgets/settings_page/MyOrdersStatusGrid';
 import { DeleteAccountPageModel } from './DeleteAccountPageModel';
+import { IntroPageModel } from './IntroPageModel';
 import { openLoginPage } from './LoginPage';
 import { MyProfilePageModel, openProfilePage } from './MyProfilePageModel';
 import { openSettingsPage } from './SettingsPageModel';
@@ -21,7 +22,11 @@ import { openSettingsPage } from './SettingsPageModel';
 /** What the help & info entries open; an entry whose screen is not listed here is not offered. */
 const ENTRY_ROUTES: EntryRoutes = {
   editPage: { sheet: (close) => <MyProfilePageModel close={close} /> },
+  wallet: { page: { name: 'WalletPage', params: undefined } },
+  downloadPage: { page: { name: 'DownloadsPage', params: undefined } },
+  rewardPointsPage: { page: { name: 'RewardPointsPage', params: undefined } },
   contactPage: { page: { name: 'ContactUsPage', params: undefined } },
+  introPage: { sheet: (close) => <IntroPageModel dismiss={close} /> },
   removeAccount: { sheet: (close) => <DeleteAccountPageModel close={close} /> },
 };
 

@@ -5,6 +5,7 @@ import React from 'react';
 import { connectDemoStore } from '../../test/demoStoreTransport';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { Config } from '../config';
+import { AppCurrencyService } from '../services/appCurrencyService';
 import { AppLanguageService } from '../services/appLanguageService';
 import { AppUserService } from '../services/appUserService';
 import { CouponService } from '../services/couponService';
@@ -19,25 +20,36 @@ beforeEach(() => {
 const rowIds = () => screen.queryAllByTestId(/^settings-row-/).map((row) => row.props.testID.replace('settings-row-', ''));
 
 describe('SettingsPageModel', () => {
-  it.each<[string, boolean, boolean, string[]]>([
-    ['several languages and currencies', true, true, ['language', 'currency', 'darkMode']],
-    ['one language, several currencies', false, true, ['currency', 'darkMode']],
-    ['one of each', false, false, ['darkMode']],
-  ])('%s: its rows', (_name, wpml, multiCurrency, rows) => {
+  const CONTENT = ['privacy', 'refund', 'terms'];
+  it.each<[string, boolean, boolean, boolean, string[]]>([
+    ['several languages and currencies, an about page', true, true, true, ['language', 'currency', 'darkMode', 'about', ...CONTENT]],
+    ['one language, several currencies', false, true, true, ['currency', 'darkMode', 'about', ...CONTENT]],
+    ['one of each, no about page', false, false, false, ['darkMode', ...CONTENT]],
+  ])('%s: its rows', async (_name, wpml, multiCurrency, about, rows) => {
     connectDemoStore();
-    Object.assign(Config.singleton, { wpmlEnabled: wpml, multiCurrencyEnabled: multiCurrency });
+    Object.assign(Config.singleton, { wpmlEnabled: wpml, multiCurrencyEnabled: multiCurrency, aboutUsPageEnabled: about });
     renderWithProviders(<SettingsPageModel close={jest.fn()} />);
     expect(screen.getByTestId('settings-page-title')).toHaveTextContent('Settings');
     expect(rowIds()).toEqual(rows);
+    await act(() => AppCurrencyService.singleton.loaded);
   });
 
-  it('shows the bare codes untranslated, and no sign-out button to a guest', () => {
+  it('shows the bare codes untranslated, and no sign-out button to a guest', async () => {
     connectDemoStore();
     Object.assign(Config.singleton, { wpmlEnabled: true, multiCurrencyEnabled: true, languageCodeString: 'ar' });
     renderWithProviders(<SettingsPageModel close={jest.fn()} />);
     expect(screen.getByTestId('settings-row-language')).toHaveTextContent(/ar$/);
     expect(screen.getByTestId('settings-row-currency')).toHaveTextContent(/USD$/);
     expect(screen.queryByTestId('settings-sign-out')).toBeNull();
+    await act(() => AppCurrencyService.singleton.loaded);
+  });
+
+  it('a content row opens its page over the settings sheet', async () => {
+    connectDemoStore();
+    renderWithProviders(<SettingsPageModel close={jest.fn()} />);
+    fireEvent.press(screen.getByTestId('settings-row-privacy'));
+    await waitFor(() => expect(OverlayService.singleton.entries).toHaveLength(1));
+    expect(await screen.findByTestId('content-page-close')).toBeTruthy();
   });
 
   it('signing out ends the session and its coupons and closes the sheet', async () => {

@@ -11,12 +11,10 @@ import { cssColor, ThemeProvider } from '../themeProvider';
 import { useAppTheme } from '../theme/useAppTheme';
 import { SheetFrame } from '../widgets/SheetFrame';
 import { SettingRow } from '../widgets/settings_page/SettingRow';
-import { settingsRows, type ContentPageKey, type SettingsRowSpec } from '../widgets/settings_page/settingsRows';
+import { settingsRows, type SettingsRowSpec } from '../widgets/settings_page/settingsRows';
 import { CurrencyPageModel } from './CurrencyPageModel';
+import { openHtmlContentPage } from './HtmlContentPage';
 import { LanguagesPageModel } from './LanguagesPageModel';
-
-/** Opens a content page over the settings sheet; the rows show only once one is built in. */
-const openContentPage: ((pageKey: ContentPageKey) => void) | undefined = undefined;
 
 export function openSettingsPage(): void {
   void showModalBottomSheet<void>((close) => <SettingsPageModel close={() => close()} />);
@@ -43,7 +41,6 @@ export function SettingsPageModel({ close }: { close: () => void }) {
     wpmlEnabled: config.wpmlEnabled,
     multiCurrencyEnabled: config.multiCurrencyEnabled,
     aboutUsPageEnabled: config.aboutUsPageEnabled,
-    contentPagesAvailable: openContentPage !== undefined,
   });
 
   const changeDarkMode = (on: boolean) => void themeProvider.enableDarkMode(on);
@@ -71,7 +68,7 @@ export function SettingsPageModel({ close }: { close: () => void }) {
           />
         );
       case 'content':
-        return <SettingRow key={testID} testID={testID} title={title} onPress={() => openContentPage?.(row.pageKey)} />;
+        return <SettingRow key={testID} testID={testID} title={title} onPress={() => void openHtmlContentPage(row.pageKey)} />;
     }
   };
 

@@ -1,7 +1,7 @@
 import { LANGUAGE_ENTRIES } from '../../services/appLanguageService';
 import { currencyRows, languageRows, settingsRows, type SettingsConditions } from './settingsRows';
 
-const base: SettingsConditions = { wpmlEnabled: true, multiCurrencyEnabled: true, aboutUsPageEnabled: true, contentPagesAvailable: true };
+const base: SettingsConditions = { wpmlEnabled: true, multiCurrencyEnabled: true, aboutUsPageEnabled: true };
 const titles = (c: Partial<SettingsConditions>) => settingsRows({ ...base, ...c }).map((row) => row.titleKey);
 const CONTENT = ['privacy policy', 'refund policy', 'terms & services'];
 
@@ -10,7 +10,6 @@ describe('settings sheet rows', () => {
     ['everything offered', {}, ['language', 'currency', 'dark mode', 'about us', ...CONTENT]],
     ['one language and one currency', { wpmlEnabled: false, multiCurrencyEnabled: false }, ['dark mode', 'about us', ...CONTENT]],
     ['no about page', { aboutUsPageEnabled: false }, ['language', 'currency', 'dark mode', ...CONTENT]],
-    ['content pages not built in', { contentPagesAvailable: false }, ['language', 'currency', 'dark mode']],
   ])('%s', (_name, c, expected) => {
     expect(titles(c)).toEqual(expected);
   });

@@ -17,18 +17,16 @@ export interface SettingsConditions {
   wpmlEnabled: boolean;
   multiCurrencyEnabled: boolean;
   aboutUsPageEnabled: boolean;
-  /** Whether the content pages can be opened in this build. */
-  contentPagesAvailable: boolean;
 }
 
 const ROWS: readonly [SettingsRowSpec, (c: SettingsConditions) => boolean][] = [
   [{ titleKey: 'language', row: { kind: 'language' } }, (c) => c.wpmlEnabled],
   [{ titleKey: 'currency', row: { kind: 'currency' } }, (c) => c.multiCurrencyEnabled],
   [{ titleKey: 'dark mode', row: { kind: 'darkMode' } }, () => true],
-  [{ titleKey: 'about us', row: { kind: 'content', pageKey: 'about' } }, (c) => c.aboutUsPageEnabled && c.contentPagesAvailable],
-  [{ titleKey: 'privacy policy', row: { kind: 'content', pageKey: 'privacy' } }, (c) => c.contentPagesAvailable],
-  [{ titleKey: 'refund policy', row: { kind: 'content', pageKey: 'refund' } }, (c) => c.contentPagesAvailable],
-  [{ titleKey: 'terms & services', row: { kind: 'content', pageKey: 'terms' } }, (c) => c.contentPagesAvailable],
+  [{ titleKey: 'about us', row: { kind: 'content', pageKey: 'about' } }, (c) => c.aboutUsPageEnabled],
+  [{ titleKey: 'privacy policy', row: { kind: 'content', pageKey: 'privacy' } }, () => true],
+  [{ titleKey: 'refund policy', row: { kind: 'content', pageKey: 'refund' } }, () => true],
+  [{ titleKey: 'terms & services', row: { kind: 'content', pageKey: 'terms' } }, () => true],
 ];
 
 /** The settings sheet's rows, in order, each under its condition. */
