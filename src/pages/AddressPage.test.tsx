@@ -109,4 +109,21 @@ describe('AddressPage', () => {
     expect(AppOrderService.singleton.billingAddress.state).toBe('0');
     expect(value('billing_state_name')).toBe('other');
   });
+
+  it('a second checkout shows the stored addresses again, with the switch as it was left', async () => {
+    await open();
+    fireEvent(screen.getByTestId('same-address-switch'), 'valueChange', false);
+    fireEvent.changeText(screen.getByTestId('billing_city'), 'Typed City');
+    screen.unmount();
+    renderWithProviders(<AddressPage />);
+    expect(value('billing_city')).toBe('Portsmouth');
+    expect(value('shipping_city')).toBe('Southampton');
+  });
+
+  it('a profile update while the page is open refills the draft but not the fields on screen', async () => {
+    await open();
+    await act(() => AppUserService.singleton.login({ ...customer, billing: { ...customer.billing, city: 'Leeds' } }));
+    expect(AppOrderService.singleton.billingAddress.city).toBe('Leeds');
+    expect(value('billing_city')).toBe('Portsmouth');
+  });
 });

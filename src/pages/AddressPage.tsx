@@ -37,26 +37,28 @@ export function AddressPage() {
   return (
     <View testID="page-AddressPage" style={{ flex: 1, backgroundColor: colors.surface }}>
       <AppBar title={title} />
-      <ScrollView keyboardShouldPersistTaps="handled">
-        {heading('billing')}
-        <BillingForm formKey={state.billingFormKey} />
-        <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginHorizontal: 20 }}>
-          <Text style={{ fontFamily: ThemeProvider.boldFontFamily, fontSize: 12, color: colors.onSurface }}>{transalte('ship to same address', true)}</Text>
-          <Switch
-            testID="same-address-switch"
-            value={draft.shippingSameAsBilling}
-            onValueChange={(value) => state.setShippingSameAsBilling(value)}
-            style={{ transform: [{ scale: 0.7 }] }}
-          />
-        </View>
-        {draft.shippingSameAsBilling ? null : (
-          <>
-            {heading('shipping')}
-            <ShippingForm formKey={state.shippingFormKey} />
-          </>
-        )}
-        <View style={{ height: 100 }} />
-      </ScrollView>
+      {state.opened ? (
+        <ScrollView keyboardShouldPersistTaps="handled">
+          {heading('billing')}
+          <BillingForm formKey={state.billingFormKey} />
+          <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginHorizontal: 20 }}>
+            <Text style={{ fontFamily: ThemeProvider.boldFontFamily, fontSize: 12, color: colors.onSurface }}>{transalte('ship to same address', true)}</Text>
+            <Switch
+              testID="same-address-switch"
+              value={draft.shippingSameAsBilling}
+              onValueChange={(value) => state.setShippingSameAsBilling(value)}
+              style={{ transform: [{ scale: 0.7 }] }}
+            />
+          </View>
+          {draft.shippingSameAsBilling ? null : (
+            <>
+              {heading('shipping')}
+              <ShippingForm formKey={state.shippingFormKey} />
+            </>
+          )}
+          <View style={{ height: 100 }} />
+        </ScrollView>
+      ) : null}
       <Pressable
         testID="address-continue"
         accessibilityRole="button"

@@ -35,13 +35,14 @@ export class FormKey {
 export class AddressPageState extends ChangeNotifier {
   readonly billingFormKey = new FormKey();
   readonly shippingFormKey = new FormKey();
+  /** True once the draft has been filled for this opening: the forms take their texts from it then. */
+  opened = false;
   private stopListening: (() => void) | null = null;
   private readonly onContinue: () => void;
 
   constructor(onContinue: () => void) {
     super();
     this.onContinue = onContinue;
-    this.fillFormWithUserAddressIfLoggedIn();
   }
 
   get draft(): AppOrderService {
@@ -49,6 +50,11 @@ export class AddressPageState extends ChangeNotifier {
   }
 
   start(): void {
+    if (!this.opened) {
+      this.fillFormWithUserAddressIfLoggedIn();
+      this.opened = true;
+      this.notifyListeners();
+    }
     this.stopListening?.();
     this.stopListening = AppUserService.singleton.addListener(() => this.updateIfLogin());
   }
