@@ -1,5 +1,5 @@
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
-import type { ProductRecord, VendorRecord } from './services/records';
+import type { OrderRecord, ProductRecord, VendorRecord } from './services/records';
 
 /**
  * The app's pages and what each is opened with. The tab shell is the only route at start;
@@ -15,6 +15,8 @@ export type RootStackParamList = {
   CategoriesPage: { categoryId: number };
   StorePage: { vendorId: number; vendor?: VendorRecord | null };
   InAppWebViewPage: { pageUrl: string };
+  MyOrdersPage: undefined;
+  MyOrderDetailsPage: { order: OrderRecord };
 };
 
 export type PageName = keyof RootStackParamList;

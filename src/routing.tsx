@@ -5,6 +5,8 @@ import { CartPage } from './pages/CartPage';
 import { CategoriesPage } from './pages/CategoriesPage';
 import { Home } from './pages/Home';
 import { InAppWebViewPage } from './pages/InAppWebViewPage';
+import { MyOrderDetailsPage } from './pages/MyOrderDetailsPage';
+import { MyOrdersPage } from './pages/MyOrdersPage';
 import { ProductPage } from './pages/ProductPage';
 import { SearchPage } from './pages/SearchPage';
 import { ShopPage } from './pages/ShopPage';
@@ -31,6 +33,8 @@ const pages: { [K in Exclude<PageName, 'BottomNavigation'>]: ComponentType<{ rou
   CategoriesPage: withParams(CategoriesPage),
   StorePage: withParams(StorePage),
   InAppWebViewPage: withParams(InAppWebViewPage),
+  MyOrdersPage: withParams(MyOrdersPage),
+  MyOrderDetailsPage: withParams(MyOrderDetailsPage),
 };
 
 /** The app's one route "/" is the tab shell; every other page is pushed above it. */
