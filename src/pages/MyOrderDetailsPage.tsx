@@ -18,7 +18,7 @@ import { CenteredTitleAppBar } from '../widgets/shop/TabAppBar';
 const ignoreDelete = () => undefined;
 
 /** One order as the list received it: its lines, both addresses, the totals, cancel and track. */
-export function MyOrderDetailsPage({ order }: { order: OrderRecord }) {
+export function MyOrderDetailsPage({ order = {} }: { order?: OrderRecord }) {
   const [state] = useState(() => new MyOrderDetailsPageState(order));
   useNotifier(state);
   const { theme } = useAppTheme();
