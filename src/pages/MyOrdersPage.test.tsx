@@ -9,6 +9,7 @@ import { navigationRef, pushPage } from '../navigation';
 import { toastsShown } from '../services/appToastService';
 import { AppUserService } from '../services/appUserService';
 import { orderDateText } from '../services/orderRules';
+import { MyOrderDetailsPage } from './MyOrderDetailsPage';
 import { MyOrdersPage } from './MyOrdersPage';
 
 // The tab pages are not what these tests look at.
@@ -140,4 +141,12 @@ describe('from the order list to the details', () => {
     expect(screen.getByTestId('page-MyOrderDetailsPage')).toBeTruthy();
     expect(store.requests.filter((r) => r.method === 'PUT')).toHaveLength(0);
   });
+});
+
+it('order details opened without an order draw an empty page', async () => {
+  await Config.singleton.translationsLoaded;
+  renderWithProviders(<MyOrderDetailsPage />);
+  expect(screen.getByTestId('page-MyOrderDetailsPage')).toBeTruthy();
+  expect(screen.queryAllByTestId('order-line')).toEqual([]);
+  expect(screen.queryByTestId('order-track')).toBeNull();
 });
