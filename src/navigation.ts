@@ -1,5 +1,5 @@
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
-import type { ProductRecord, VendorRecord } from './services/records';
+import type { OrderRecord, ProductRecord, VendorRecord } from './services/records';
 import type { PostRecord } from './services/wpContent';
 
 /**
@@ -24,6 +24,8 @@ export type RootStackParamList = {
   WalletPage: undefined;
   RewardPointsPage: undefined;
   DownloadsPage: undefined;
+  MyOrdersPage: undefined;
+  MyOrderDetailsPage: { order: OrderRecord };
 };
 
 export type PageName = keyof RootStackParamList;

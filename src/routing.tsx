@@ -9,6 +9,8 @@ import { DownloadsPage } from './pages/DownloadsPage';
 import { Home } from './pages/Home';
 import { HtmlContentPage } from './pages/HtmlContentPage';
 import { InAppWebViewPage } from './pages/InAppWebViewPage';
+import { MyOrderDetailsPage } from './pages/MyOrderDetailsPage';
+import { MyOrdersPage } from './pages/MyOrdersPage';
 import { NewsDetailPage } from './pages/NewsDetailPage';
 import { NewsListPage } from './pages/NewsListPage';
 import { ProductPage } from './pages/ProductPage';
@@ -47,6 +49,8 @@ const pages: { [K in Exclude<PageName, 'BottomNavigation'>]: ComponentType<{ rou
   WalletPage: withParams(WalletPage),
   RewardPointsPage: withParams(RewardPointsPage),
   DownloadsPage: withParams(DownloadsPage),
+  MyOrdersPage: withParams(MyOrdersPage),
+  MyOrderDetailsPage: withParams(MyOrderDetailsPage),
 };
 
 /** The app's one route "/" is the tab shell; every other page is pushed above it. */

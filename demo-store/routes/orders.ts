@@ -11,7 +11,7 @@
  * rule answers.
  */
 import { withOrigin, type JsonRecord } from '../records';
-import { escapeHtml, invalidParam, json, paged, restError, type Route, type RouteContext } from '../store';
+import { escapeHtml, invalidParam, json, notOneOf, paged, restError, type Route, type RouteContext } from '../store';
 import { recordById } from './queryParams';
 
 export const ORDER_STATUSES = ['pending', 'processing', 'on-hold', 'completed', 'cancelled', 'refunded', 'failed', 'trash', 'checkout-draft'] as const;
@@ -31,18 +31,18 @@ function listOrders(ctx: RouteContext) {
   let orders = [...ctx.seed.orders];
   const customer = ctx.query.get('customer');
   if (customer !== null) {
-    if (!/^\d+$/.test(customer)) return invalidParam('customer');
+    if (!/^\d+$/.test(customer)) return invalidParam('customer', 'customer is not of type integer.');
     orders = orders.filter((o) => o.customer_id === Number(customer));
   }
   const statusText = ctx.query.get('status') ?? 'any';
   const statuses = statusText.split(',').map((s) => s.trim());
-  if (statuses.some((s) => s !== 'any' && !(ORDER_STATUSES as readonly string[]).includes(s))) return invalidParam('status');
+  if (statuses.some((s) => s !== 'any' && !(ORDER_STATUSES as readonly string[]).includes(s))) return notOneOf('status', ['any', ...ORDER_STATUSES]);
   // "any" is every status but the trash and unfinished block-checkout drafts.
   orders = statuses.includes('any') ? orders.filter((o) => o.status !== 'trash' && o.status !== 'checkout-draft') : orders.filter((o) => statuses.includes(String(o.status)));
   const order = ctx.query.get('order') ?? 'desc';
   const orderBy = ctx.query.get('orderby') ?? 'date';
-  if (order !== 'asc' && order !== 'desc') return invalidParam('order');
-  if (orderBy !== 'date' && orderBy !== 'id') return invalidParam('orderby');
+  if (order !== 'asc' && order !== 'desc') return notOneOf('order', ['asc', 'desc']);
+  if (orderBy !== 'date' && orderBy !== 'id') return notOneOf('orderby', ['date', 'id']);
   orders.sort(orderBy === 'id' ? (a, b) => (b.id as number) - (a.id as number) : newestFirst);
   if (order === 'asc') orders.reverse();
   return paged(ctx, orders, (o) => withOrigin(o, ctx.origin));
@@ -63,7 +63,7 @@ function updateOrder(ctx: RouteContext) {
   // WordPress reads a JSON body's value before the query's.
   const status = ctx.fields.status ?? ctx.query.get('status') ?? undefined;
   if (status !== undefined) {
-    if (typeof status !== 'string' || !(ORDER_STATUSES as readonly string[]).includes(status)) return invalidParam('status');
+    if (typeof status !== 'string' || !(ORDER_STATUSES as readonly string[]).includes(status)) return notOneOf('status', ORDER_STATUSES);
     if (status === 'cancelled' && !CANCELLABLE_STATUSES.includes(String(order.status))) {
       return restError(400, 'woocommerce_rest_shop_order_cannot_cancel', 'This order can no longer be cancelled.');
     }
