@@ -136,7 +136,7 @@ describe('intro on first start', () => {
     const first = renderWithProviders(<Home />);
     await screen.findByTestId('intro-sheet');
     expect((await KeyValueStore.instance()).getBool('introDisplayFirstTime')).toBe(true);
-    fireEvent.press(screen.getByTestId('intro-skip'));
+    fireEvent.press(screen.getAllByTestId('intro-skip')[0]);
     first.unmount();
 
     renderWithProviders(<Home />);

@@ -52,10 +52,12 @@ describe('HtmlContentPage', () => {
     expect(await screen.findByTestId('empty-data')).toBeTruthy();
   });
 
-  it('opens as a sheet whose close button closes it; a web link closes it and opens the in-app browser', async () => {
+  it('opens as a sheet whose close button closes it; a web link closes the sheets over the app and opens the in-app browser', async () => {
     const store = demoStore();
     store.seed.content.pages[3].content = { rendered: '<p>See <a href="/delivery/">delivery</a> or <a href="javascript:alert(1)">this</a>.</p>', protected: false };
     renderWithProviders(<></>);
+    // The settings sheet the content sheets are opened from.
+    act(() => void OverlayService.singleton.showModalBottomSheet(() => null));
     act(() => void openHtmlContentPage('privacy'));
     fireEvent.press(await screen.findByText('this'));
     expect(pushPage).not.toHaveBeenCalled();

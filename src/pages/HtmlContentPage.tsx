@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { popPage } from '../navigation';
 import { useObservable } from '../platform/observables';
 import { contentPageTitleKey, HtmlPageContentProvider } from '../services/htmlPageContentProvider';
-import { showModalBottomSheet } from '../services/overlayService';
+import { OverlayService, showModalBottomSheet } from '../services/overlayService';
 import { transalte } from '../services/sharedDataService';
 import { cssColor } from '../themeProvider';
 import { useAppTheme } from '../theme/useAppTheme';
@@ -46,7 +46,8 @@ export function HtmlContentPage({ pageKey, close = popPage }: { pageKey: string;
             style={{ color: colors.onSurface }}
             tagsStyles={{ body: { margin: 0, padding: 0 } }}
             linkColor={colors.primary}
-            onLinkPress={(href) => openStoreLink(href, close)}
+            // The browser is a page: every sheet (this one and the settings sheet under it) makes way.
+            onLinkPress={(href) => openStoreLink(href, () => OverlayService.singleton.clear())}
           />
         </ScrollView>
       ) : provider.state === 'loading' ? (

@@ -134,6 +134,17 @@ describe('NewsPageState', () => {
     expect([state.postsLoad, state.posts]).toEqual(['failed', []]);
   });
 
+  it('when no picture of the sticky posts can be had, the carousel stops shimmering once their lookups are done', async () => {
+    const store = connectDemoStore();
+    store.seed.content.media = [];
+    const state = new NewsPageState();
+    state.start();
+    await settle();
+    expect(state.featuredPosts).toHaveLength(2);
+    expect(state.imagesLoaded).toBe(true);
+    expect(state.featuredPosts.map((p) => (typeof p === 'number' ? p : state.imageOf(p)))).toEqual([POST_IMAGE_PLACEHOLDER, POST_IMAGE_PLACEHOLDER]);
+  });
+
   it('without sticky posts the carousel is empty and the list fills', async () => {
     const store = connectDemoStore();
     for (const post of store.seed.content.posts) post.sticky = false;

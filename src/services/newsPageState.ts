@@ -99,6 +99,7 @@ export class NewsPageState extends ChangeNotifier {
       log('Failed to load data: ' + (result.kind === 'status' ? result.status : result.kind));
       // No shimmer for good: a refused carousel is an empty one.
       this.featuredPosts = [];
+      this.currentFeaturedIndex = 0;
       this.changed();
       return;
     }
@@ -106,6 +107,8 @@ export class NewsPageState extends ChangeNotifier {
     this.featuredLookupsLeft = posts.length;
     for (const post of posts) void this.getImagePost(post).finally(() => this.featuredLookupDone());
     this.featuredPosts = posts;
+    // The carousel starts again at its first post (it may have been swiped among the placeholders).
+    this.currentFeaturedIndex = 0;
     this.changed();
   }
 
