@@ -91,7 +91,7 @@ export function DemoSettingsPageModel({ close }: { close: () => void }) {
               onPress={() => state.changeDarkMode(index)}
               style={[styles.tab, { borderColor: primary }]}
             >
-              <View style={[styles.tabLabel, selected ? { backgroundColor: primary } : null]}>
+              <View testID={selected ? 'demo-mode-selected' : undefined} style={[styles.tabLabel, selected ? { backgroundColor: primary } : null]}>
                 <Text style={{ color: selected ? inverted : colors.onSurface, fontWeight: 'bold' }}>{label}</Text>
               </View>
             </Pressable>
