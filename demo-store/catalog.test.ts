@@ -161,7 +161,6 @@ describe('catalogue data', () => {
 
 describe('product list filters', () => {
   it.each([
-    ['include in the app’s bracket form', 'include=%5B101%2C%20125%5D', [101, 125]],
     ['include as a plain list', 'include=121,122&orderby=include&order=asc', [121, 122]],
     ['a category with its sub-categories', 'category=20', 'every product under Home & Garden'],
     ['grouped type', 'type=grouped', [120, 147]],
@@ -241,7 +240,6 @@ describe('single records, errors and credentials', () => {
   it.each([
     '/wp-json/wc/v3/products/9999',
     '/wp-json/wc/v3/products/abc',
-    '/wp-json/wc/v3/products/101/variations/2001',
     '/wp-json/wc/v3/products/9999/variations',
   ])('%s is an invalid id', async (path) => {
     const answer = await get(store, path);
@@ -262,6 +260,76 @@ describe('single records, errors and credentials', () => {
       const answer = await get(store, `/wp-json/wc/v3/${path}${query}`, false);
       expect([answer.status, answer.body.code]).toEqual([401, code]);
     }
+  });
+});
+
+describe('answers as a real WooCommerce store does', () => {
+  const key = demoCredentials.consumerKey;
+  it.each([
+    ['a list without credentials', '/wp-json/wc/v3/products', 'Sorry, you cannot list resources.'],
+    ['one product without credentials', '/wp-json/wc/v3/products/101', 'Sorry, you cannot view this resource.'],
+    ['a key without its secret', `/wp-json/wc/v3/products?consumer_key=${key}`, 'Sorry, you cannot list resources.'],
+    ['a wrong key', '/wp-json/wc/v3/products?consumer_key=ck_wrong&consumer_secret=cs_wrong', 'Consumer key is invalid.'],
+    ['the right key with a wrong secret', `/wp-json/wc/v3/products?consumer_key=${key}&consumer_secret=wrong`, 'Consumer secret is invalid.'],
+  ])('words the refusal of %s', async (_name, path, message) => {
+    const answer = await get(store, path, false);
+    expect([answer.status, answer.body.message]).toEqual([401, message]);
+  });
+
+  it.each([
+    ['a review status outside its list', '/wp-json/wc/v3/products/reviews?status=publish', 'status', 'status is not one of all, hold, approved, spam, and trash.'],
+    ['a product status outside its list', '/wp-json/wc/v3/products?status=published', 'status', 'status is not one of any, future, trash, draft, pending, private, and publish.'],
+    ['ids in brackets, which are not integers', '/wp-json/wc/v3/products?include=%5B101%2C%20102%5D', 'include', 'include[0] is not of type integer.'],
+    ['a page size over 100', '/wp-json/wc/v3/products?per_page=101', 'per_page', 'per_page must be between 1 (inclusive) and 100 (inclusive)'],
+  ])('refuses %s with rest_invalid_param naming the parameter', async (_name, path, param, reason) => {
+    const answer = await get(store, path);
+    expect(answer.status).toBe(400);
+    expect(answer.body).toEqual({ code: 'rest_invalid_param', message: `Invalid parameter(s): ${param}`, data: { status: 400, params: { [param]: reason } } });
+  });
+
+  it('reads an empty include as no id filter, and counts no pages for an empty list', async () => {
+    const all = await get(store, '/wp-json/wc/v3/products?include=&status=publish');
+    expect([all.status, all.body.length, all.headers['X-WP-Total']]).toEqual([200, 10, '41']);
+    const none = await get(store, '/wp-json/wc/v3/products?search=no-such-product-anywhere');
+    expect([none.body, none.headers['X-WP-Total'], none.headers['X-WP-TotalPages']]).toEqual([[], '0', '0']);
+  });
+
+  it('answers an unknown variation with the variation id error', async () => {
+    const answer = await get(store, '/wp-json/wc/v3/products/101/variations/2001');
+    expect([answer.status, answer.body.code]).toEqual([404, 'woocommerce_rest_product_variation_invalid_id']);
+  });
+
+  it('keeps regular and sale prices on the variations only', async () => {
+    const variable = (await products(store, 'type=variable')) as JsonRecord[];
+    expect(variable.length).toBeGreaterThan(0);
+    for (const p of variable) expect([p.regular_price, p.sale_price]).toEqual(['', '']);
+  });
+
+  it('matches grouped and variable products by their stored prices, not their price range', async () => {
+    const catalog = store.seed.catalog;
+    const priceOf = (id: number) => Number(catalog.products.find((p) => p.id === id)?.price);
+    const checks: [JsonRecord, number[]][] = [];
+    for (const p of catalog.products.filter((x) => x.status === 'publish')) {
+      if (p.type === 'variable') checks.push([p, (catalog.variations[p.id as number] ?? []).map((v) => Number(v.price))]);
+      if (p.type === 'grouped') {
+        const children = (p.grouped_products as number[]).map(priceOf);
+        checks.push([p, [Math.min(...children), Math.max(...children)]]);
+      }
+    }
+    expect(checks.some(([p]) => p.type === 'grouped') && checks.some(([p]) => p.type === 'variable')).toBe(true);
+    let gapped = 0;
+    for (const [product, stored] of checks) {
+      const sorted = [...new Set(stored)].sort((a, b) => a - b);
+      const low = sorted[0];
+      expect(ids(await products(store, `min_price=${low}&max_price=${low}`))).toContain(product.id);
+      // A range inside the widest gap between two stored prices meets none of them.
+      const gaps = sorted.slice(1).map((high, i) => [sorted[i], high]).filter(([a, b]) => b - a > 0.1);
+      if (gaps.length === 0) continue;
+      const [a, b] = gaps[0];
+      gapped += 1;
+      expect(ids(await products(store, `min_price=${(a + 0.05).toFixed(2)}&max_price=${(b - 0.05).toFixed(2)}`))).not.toContain(product.id);
+    }
+    expect(gapped).toBeGreaterThan(0);
   });
 
   it('lists reviews of one product, newest first', async () => {

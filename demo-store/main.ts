@@ -34,7 +34,8 @@ async function run(): Promise<void> {
   }
   const port = Number(process.env.PORT ?? DEMO_STORE_PORT);
   const delayMs = Number(process.env.DEMO_DELAY_MS ?? 0);
-  const demo = await startDemoServer({ port, distDir: dist, delayMs, host: process.env.HOST ?? '127.0.0.1' });
+  const publicUrl = process.env.DEMO_PUBLIC_URL || undefined;
+  const demo = await startDemoServer({ port, distDir: dist, delayMs, host: process.env.HOST ?? '127.0.0.1', publicUrl });
   console.log(`Demo store and app running at ${demo.url}`);
   if (delayMs) console.log(`Every answer is delayed by ${delayMs} ms.`);
 }

@@ -33,26 +33,70 @@ export interface DemoServerOptions {
   /** The web build to serve at "/" (dist/ of `expo export`); none serves the store alone. */
   distDir?: string;
   delayMs?: number;
+  /** The address the store is reached at (default http://localhost:<port>); its links use it. */
+  publicUrl?: string;
 }
 
 const IMAGES_DIR = resolve(__dirname, 'images');
 
-/** A file below `root`, or null when the path would leave it. */
+/** A file below `root`, or null when the path would leave it or is not a readable name. */
 function fileUnder(root: string, urlPath: string): string | null {
-  const candidate = normalize(join(root, decodeURIComponent(urlPath)));
+  let name: string;
+  try {
+    name = decodeURIComponent(urlPath);
+  } catch {
+    return null;
+  }
+  const candidate = normalize(join(root, name));
   if (candidate !== root && !candidate.startsWith(root + sep)) return null;
   return existsSync(candidate) && statSync(candidate).isFile() ? candidate : null;
 }
 
 function sendFile(res: ServerResponse, file: string): void {
-  res.writeHead(200, { 'content-type': MIME[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-cache' });
-  createReadStream(file).pipe(res);
+  const stream = createReadStream(file);
+  stream.once('open', () => {
+    res.writeHead(200, { 'content-type': MIME[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-cache' });
+    stream.pipe(res);
+  });
+  stream.once('error', () => {
+    if (!res.headersSent) res.writeHead(404).end();
+    else res.destroy();
+  });
 }
+
+function sendJson(res: ServerResponse, status: number, value: unknown): void {
+  res.writeHead(status, { 'content-type': 'application/json; charset=UTF-8' });
+  res.end(JSON.stringify(value));
+}
+
+/** The store's error body, as WordPress writes it. */
+function sendRestError(res: ServerResponse, status: number, code: string, message: string): void {
+  sendJson(res, status, { code, message, data: { status } });
+}
+
+/** Request bodies above this are refused: nothing the app sends comes near it. */
+export const MAX_BODY_BYTES = 1024 * 1024;
+
+class BodyTooLarge extends Error {}
 
 function readBody(req: IncomingMessage): Promise<string> {
   return new Promise((resolveBody, reject) => {
+    const declared = Number(req.headers['content-length'] ?? 0);
+    if (declared > MAX_BODY_BYTES) {
+      reject(new BodyTooLarge());
+      return;
+    }
     const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
+    let size = 0;
+    req.on('data', (c: Buffer) => {
+      size += c.length;
+      if (size > MAX_BODY_BYTES) {
+        req.removeAllListeners('data');
+        reject(new BodyTooLarge());
+        return;
+      }
+      chunks.push(c);
+    });
     req.on('end', () => resolveBody(Buffer.concat(chunks).toString('utf8')));
     req.on('error', reject);
   });
@@ -70,9 +114,51 @@ function corsHeaders(req: IncomingMessage): Record<string, string> {
   };
 }
 
+const MISSING_BUILD_PAGE = `<!doctype html>
+<html lang="en"><head><meta charset="utf-8"><title>Web build missing</title></head>
+<body><h1>The app's web build is missing</h1>
+<p>Run <code>npm run build:web</code> (or start with <code>npm run demo</code>, which builds it), then reload this page.</p>
+</body></html>`;
+
+/** Query values that carry credentials, masked in what the controls hand out. */
+const SECRET_QUERY_KEYS = /([?&](?:consumer_secret|consumer_key|password|cookie)=)[^&]*/gi;
+
+export function maskSecrets(line: string): string {
+  return line.replace(SECRET_QUERY_KEYS, '$1***');
+}
+
+class ControlRefusal extends Error {
+  constructor(readonly status: number, message: string) {
+    super(message);
+  }
+}
+
+/**
+ * The test controls take JSON from this origin only: a page of another site must not be
+ * able to change or read the store through the browser.
+ */
+function checkControlRequest(req: IncomingMessage, ownOrigin: string, body: string): Record<string, unknown> {
+  const origin = req.headers.origin;
+  const site = req.headers['sec-fetch-site'];
+  if ((origin !== undefined && origin !== ownOrigin) || site === 'cross-site' || site === 'same-site') {
+    throw new ControlRefusal(403, 'cross-origin requests are refused');
+  }
+  if (!body) return {};
+  if (!String(req.headers['content-type'] ?? '').toLowerCase().startsWith('application/json')) {
+    throw new ControlRefusal(415, 'the controls take application/json');
+  }
+  let value: unknown;
+  try {
+    value = JSON.parse(body);
+  } catch {
+    throw new ControlRefusal(400, 'the body is not JSON');
+  }
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new ControlRefusal(400, 'the body is not a JSON object');
+  return value as Record<string, unknown>;
+}
+
 /** Test controls: change settings, delay or reset the seed while the store runs. */
-async function control(store: DemoStore, path: string, body: string): Promise<unknown> {
-  const value = body ? (JSON.parse(body) as Record<string, unknown>) : {};
+function control(store: DemoStore, path: string, value: Record<string, unknown>): unknown {
   switch (path) {
     case '/__demo/settings':
       store.setSettings(value as Record<string, string>);
@@ -84,7 +170,7 @@ async function control(store: DemoStore, path: string, body: string): Promise<un
       store.reset();
       return { ok: true };
     case '/__demo/requests':
-      return store.requestLog;
+      return store.requestLog.map(maskSecrets);
     default:
       return null;
   }
@@ -93,14 +179,15 @@ async function control(store: DemoStore, path: string, body: string): Promise<un
 export function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
   const store = createDemoStore({ delayMs: options.delayMs });
   const distDir = options.distDir ? resolve(options.distDir) : undefined;
+  let ownOrigin = '';
   const server = createServer(async (req, res) => {
     try {
       const url = new URL(req.url ?? '/', 'http://localhost');
       const path = url.pathname;
       if (path.startsWith('/__demo/')) {
-        const answer = await control(store, path, await readBody(req));
-        res.writeHead(answer === null ? 404 : 200, { 'content-type': 'application/json' });
-        res.end(JSON.stringify(answer));
+        const value = checkControlRequest(req, ownOrigin, await readBody(req));
+        const answer = control(store, path, value);
+        sendJson(res, answer === null ? 404 : 200, answer);
         return;
       }
       if (path.startsWith('/images/')) {
@@ -130,11 +217,24 @@ export function startDemoServer(options: DemoServerOptions = {}): Promise<DemoSe
         res.end(answer.body);
         return;
       }
-      const file = fileUnder(distDir, path === '/' ? 'index.html' : path.slice(1)) ?? join(distDir, 'index.html');
-      sendFile(res, file);
+      const index = join(distDir, 'index.html');
+      if (!existsSync(index)) {
+        res.writeHead(503, { 'content-type': 'text/html; charset=utf-8' });
+        res.end(MISSING_BUILD_PAGE);
+        return;
+      }
+      sendFile(res, fileUnder(distDir, path === '/' ? 'index.html' : path.slice(1)) ?? index);
     } catch (error) {
-      res.writeHead(500, { 'content-type': 'text/plain' });
-      res.end(error instanceof Error ? error.message : String(error));
+      if (error instanceof BodyTooLarge) {
+        // Stop reading the rest once the answer is out.
+        res.setHeader('connection', 'close');
+        res.once('finish', () => req.destroy());
+        sendRestError(res, 413, 'rest_request_too_large', 'The request body is too large.');
+      } else if (error instanceof ControlRefusal) {
+        sendJson(res, error.status, { error: error.message });
+      } else {
+        sendRestError(res, 500, 'internal_server_error', 'The demo store could not answer this request.');
+      }
     }
   });
   return new Promise((resolveStart, reject) => {
@@ -142,8 +242,11 @@ export function startDemoServer(options: DemoServerOptions = {}): Promise<DemoSe
     server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => {
       const address = server.address();
       const port = typeof address === 'object' && address ? address.port : options.port;
+      ownOrigin = options.publicUrl ?? `http://localhost:${port}`;
+      // Links in the store's answers point at its configured address, never at a Host header.
+      store.origin = ownOrigin;
       resolveStart({
-        url: `http://localhost:${port}`,
+        url: ownOrigin,
         store,
         close: () => new Promise((done) => server.close(() => done())),
       });

@@ -25,6 +25,8 @@ export interface StoreResponse {
 export interface StoreOptions {
   /** Added to every answer, to see how the app behaves on a slow network. */
   delayMs?: number;
+  /** The store's own address (scheme, host, port) for the absolute links in its answers. */
+  origin?: string;
 }
 
 /** What a route handler receives. */
@@ -38,7 +40,7 @@ export interface RouteContext {
   /** The body decoded as JSON or as a form; {} when empty or unreadable. */
   fields: Record<string, unknown>;
   seed: Seed;
-  /** Base address of the store as the client reached it (scheme and host). */
+  /** The store's configured address (scheme and host), never taken from the request's Host header. */
   origin: string;
 }
 
@@ -69,7 +71,16 @@ export function escapeHtml(text: string): string {
 
 export const invalidId = () => restError(404, 'woocommerce_rest_product_invalid_id', 'Invalid ID.');
 
-export const invalidParam = (name: string) => restError(400, 'rest_invalid_param', `Invalid parameter(s): ${name}`);
+/** WordPress's refusal of a query parameter; `data.params` says what is wrong with each. */
+export function invalidParam(name: string, reason = `${name} is not valid.`): StoreResponse {
+  return json(400, { code: 'rest_invalid_param', message: `Invalid parameter(s): ${name}`, data: { status: 400, params: { [name]: reason } } });
+}
+
+/** The refusal of a value outside a parameter's fixed list, worded as WordPress words it. */
+export function notOneOf(name: string, allowed: readonly string[]): StoreResponse {
+  const list = allowed.length > 1 ? `${allowed.slice(0, -1).join(', ')}, and ${allowed[allowed.length - 1]}` : allowed.join('');
+  return invalidParam(name, `${name} is not one of ${list}.`);
+}
 
 /** WordPress's answer for a path (or a method on it) it has no route for. */
 export const noRoute = () => restError(404, 'rest_no_route', 'No route was found matching the URL and request method.');
@@ -84,12 +95,22 @@ export function paged<T>(ctx: RouteContext, items: readonly T[], present: (item:
   const pageText = ctx.query.get('page');
   const perPage = perPageText === null ? 10 : Number(perPageText);
   const page = pageText === null ? 1 : Number(pageText);
-  if (!Number.isInteger(perPage) || perPage < 1 || perPage > 100) return invalidParam('per_page');
-  if (!Number.isInteger(page) || page < 1) return invalidParam('page');
+  if (!Number.isInteger(perPage) || perPage < 1 || perPage > 100) return invalidParam('per_page', 'per_page must be between 1 (inclusive) and 100 (inclusive)');
+  if (!Number.isInteger(page) || page < 1) return invalidParam('page', 'page must be greater than or equal to 1');
   const total = items.length;
-  const totalPages = Math.max(1, Math.ceil(total / perPage));
+  // An empty list has no pages at all, as WordPress counts them.
+  const totalPages = Math.ceil(total / perPage);
   const slice = items.slice((page - 1) * perPage, page * perPage).map(present);
   return json(200, slice, { 'X-WP-Total': String(total), 'X-WP-TotalPages': String(totalPages) });
+}
+
+/** A path segment decoded; null when its percent-encoding is malformed (no route matches it). */
+function decodeSegment(segment: string): string | null {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return null;
+  }
 }
 
 function matchPattern(pattern: string, path: string): Record<string, string> | null {
@@ -99,7 +120,9 @@ function matchPattern(pattern: string, path: string): Record<string, string> | n
   const params: Record<string, string> = {};
   for (let i = 0; i < want.length; i += 1) {
     if (want[i].startsWith(':')) {
-      params[want[i].slice(1)] = decodeURIComponent(got[i]);
+      const value = decodeSegment(got[i]);
+      if (value === null) return null;
+      params[want[i].slice(1)] = value;
     } else if (want[i] !== got[i]) {
       return null;
     }
@@ -120,14 +143,33 @@ function decodeFields(body: string, contentType: string): Record<string, unknown
   }
 }
 
-function checkWooCredentials(ctx: RouteContext): StoreResponse | null {
+/** WooCommerce's refusal of a request that carries no credentials, by what it asked. */
+function cannotAccess(route: Route): StoreResponse {
+  const oneRecord = route.pattern.split('/').pop()?.startsWith(':') ?? false;
+  switch (route.method) {
+    case 'POST':
+      return restError(401, 'woocommerce_rest_cannot_create', 'Sorry, you are not allowed to create resources.');
+    case 'PUT':
+      return restError(401, 'woocommerce_rest_cannot_edit', 'Sorry, you are not allowed to edit this resource.');
+    case 'DELETE':
+      return restError(401, 'woocommerce_rest_cannot_delete', 'Sorry, you are not allowed to delete this resource.');
+    default:
+      return oneRecord
+        ? restError(401, 'woocommerce_rest_cannot_view', 'Sorry, you cannot view this resource.')
+        : restError(401, 'woocommerce_rest_cannot_view', 'Sorry, you cannot list resources.');
+  }
+}
+
+function checkWooCredentials(ctx: RouteContext, route: Route): StoreResponse | null {
   const key = ctx.query.get('consumer_key');
   const secret = ctx.query.get('consumer_secret');
-  if (key === null && secret === null) {
-    return restError(401, 'woocommerce_rest_cannot_view', 'Sorry, you cannot list resources.');
-  }
-  if (key !== ctx.seed.credentials.consumerKey || secret !== ctx.seed.credentials.consumerSecret) {
+  // Without both values WooCommerce does not try to authenticate: the request is a guest's.
+  if (!key || !secret) return cannotAccess(route);
+  if (key !== ctx.seed.credentials.consumerKey) {
     return restError(401, 'woocommerce_rest_authentication_error', 'Consumer key is invalid.');
+  }
+  if (secret !== ctx.seed.credentials.consumerSecret) {
+    return restError(401, 'woocommerce_rest_authentication_error', 'Consumer secret is invalid.');
   }
   return null;
 }
@@ -138,6 +180,8 @@ export interface DemoStore {
   /** Requests answered so far (method and path with query), for tests and the benchmark. */
   readonly requestLog: string[];
   delayMs: number;
+  /** The address its answers' links point at; the HTTP server sets it once it listens. */
+  origin: string | undefined;
   /** Replaces settings document values (end-to-end tests switch layouts and modes). */
   setSettings(values: Record<string, string>): void;
   reset(): void;
@@ -149,6 +193,7 @@ export function createDemoStore(options: StoreOptions = {}): DemoStore {
     seed: createSeed(),
     requestLog: [],
     delayMs: options.delayMs ?? 0,
+    origin: options.origin,
     setSettings(values) {
       Object.assign(store.seed.settings, values);
     },
@@ -159,7 +204,8 @@ export function createDemoStore(options: StoreOptions = {}): DemoStore {
     async handle(request) {
       const url = new URL(request.url, 'http://demo-store.local');
       const headers = Object.fromEntries(Object.entries(request.headers).map(([k, v]) => [k.toLowerCase(), v]));
-      const origin = headers.host ? `http://${headers.host}` : url.origin;
+      // In-process callers hand the full address the app built; the server sets its own.
+      const origin = store.origin ?? url.origin;
       store.requestLog.push(`${request.method} ${url.pathname}${url.search}`);
       if (store.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, store.delayMs));
       const path = url.pathname.replace(/\/+$/, '') || '/';
@@ -179,7 +225,7 @@ export function createDemoStore(options: StoreOptions = {}): DemoStore {
           origin,
         };
         if (route.auth === 'woocommerce') {
-          const refusal = checkWooCredentials(ctx);
+          const refusal = checkWooCredentials(ctx, route);
           if (refusal) return refusal;
         }
         try {

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
-import { Text } from 'react-native';
+import { BackHandler, Modal, Text } from 'react-native';
+import { navigationRef } from './navigation';
+import { AppToastService } from './services/appToastService';
 import { AppShell } from './myApp';
 import { RestartWidget } from './restartWidget';
 import { Config } from './config';
@@ -103,6 +105,53 @@ describe('tab shell', () => {
     expect(screen.queryAllByTestId('open-sheet')).toEqual([]);
     expect(screen.queryByTestId('loader-overlay')).toBeNull();
     expect(screen.getByTestId('tab-home').props.accessibilityState).toMatchObject({ selected: true });
+  });
+
+  it('back with nothing pushed leaves the app from any tab, as from home', async () => {
+    renderWithProviders(<AppShell />);
+    await screen.findByTestId('page-Home');
+    fireEvent.press(screen.getByTestId('tab-news'));
+    expect(screen.getByTestId('tab-news').props.accessibilityState).toMatchObject({ selected: true });
+    // Nothing for the navigator to go back to: the platform's back closes the app.
+    expect(navigationRef.canGoBack()).toBe(false);
+  });
+
+  it('draws toasts and the loading overlay above an open sheet, and the sheet takes the back button', async () => {
+    const handlers: (() => boolean | null | undefined)[] = [];
+    const added = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      handlers.push(handler);
+      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+    });
+    renderWithProviders(<AppShell />);
+    await screen.findByTestId('page-Home');
+    let sheet!: Promise<unknown>;
+    act(() => {
+      sheet = showModalBottomSheet(() => <Text testID="open-sheet">sheet</Text>);
+      new AppToastService().toastError('something went wrong. please try again.');
+    });
+    await screen.findAllByTestId('toast');
+    // System modal windows would lie above every view of the app, toasts included.
+    expect(screen.UNSAFE_queryAllByType(Modal)).toEqual([]);
+    const order: string[] = [];
+    const walk = (node: unknown): void => {
+      if (Array.isArray(node)) return node.forEach(walk);
+      if (!node || typeof node !== 'object') return;
+      const { props, children } = node as { props: { testID?: string }; children: unknown };
+      if (props.testID) order.push(props.testID);
+      walk(children);
+    };
+    act(() => {
+      void AppLoaderService.singleton.showLoader();
+    });
+    walk(screen.toJSON());
+    expect(order.indexOf('bottom-sheet')).toBeLessThan(order.indexOf('loader-overlay'));
+    expect(order.indexOf('loader-overlay')).toBeLessThan(order.indexOf('toast'));
+    act(() => AppLoaderService.singleton.hideLoader());
+    act(() => {
+      handlers[handlers.length - 1]();
+    });
+    await expect(sheet).resolves.toBeUndefined();
+    added.mockRestore();
   });
 
   it('restart without a mounted shell does nothing', () => {

@@ -53,6 +53,8 @@ export function BottomNavigation() {
   return (
     <Tab.Navigator
       initialRouteName="HomeTab"
+      // The tabs are one route: back with nothing pushed leaves the app from any tab, as from home.
+      backBehavior="none"
       screenOptions={{ headerShown: false, lazy: true, tabBarActiveTintColor: colors.primary, tabBarInactiveTintColor: unselected, tabBarStyle: { backgroundColor: colors.surface } }}
     >
       {TABS.map((tab, index) => {

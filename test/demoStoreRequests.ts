@@ -7,11 +7,12 @@ export function signedPath(store: DemoStore, path: string): string {
 }
 
 /**
- * A GET straight to `store`, from a client that reached it at `host` (the origin its
- * addresses then carry); a JSON answer comes parsed.
+ * A GET straight to `store` at `host`, as the app's in-process transport sends it (a full
+ * address, whose origin the store's links then carry); a JSON answer comes parsed.
  */
 export async function getFromStore(store: DemoStore, url: string, { host, headers = {} }: { host: string; headers?: Record<string, string> }) {
-  const answer = await store.handle({ method: 'GET', url, headers: { host, ...headers } });
+  const absolute = url.startsWith('/') ? `http://${host}${url}` : url;
+  const answer = await store.handle({ method: 'GET', url: absolute, headers: { host, ...headers } });
   const body = answer.headers['content-type']?.includes('json') ? JSON.parse(answer.body) : answer.body;
   return { status: answer.status, headers: answer.headers, body };
 }

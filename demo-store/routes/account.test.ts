@@ -59,7 +59,8 @@ describe('demo store accounts', () => {
     expect(Object.keys(record)).toEqual(keys.customer);
     expect(record.avatar_url).toMatch(/^http:\/\/localhost:8787\/images\//);
     expect((await get('/wp-json/wc/v3/customers/11')).status).toBe(401);
-    expect((await get(signedPath(s, '/wp-json/wc/v3/customers/99'))).status).toBe(400);
+    // An unknown id, and ids that only Number() would read, find no one.
+    for (const id of ['99', '0x0b', '11.0', '1e1']) expect((await get(signedPath(s, `/wp-json/wc/v3/customers/${id}`))).status).toBe(404);
   });
 
   it('lists currencies with texts only, one symbol as a character reference', async () => {

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { billingAddress, customerRecord, shippingAddress, withOrigin, type JsonRecord } from '../records';
 import type { AccountsSeed, DemoAccount } from '../seed/accounts';
 import { escapeHtml, json, restError, type Route, type RouteContext } from '../store';
+import { recordById } from './queryParams';
 
 /**
  * The companion plugin's sign-in, sign-up and currency list, the password reset, and the
@@ -123,10 +124,15 @@ function forgetPassword(ctx: RouteContext) {
   return json(200, { status: 'ok', message: 'Check your e-mail for the confirmation link.' });
 }
 
+/** The account a path's customer id names, read as strictly as every other path id. */
+function customerAccount(ctx: RouteContext) {
+  const customer = recordById(ctx.seed.accounts.accounts.map((a) => a.customer), ctx.params.id);
+  return customer ? ctx.seed.accounts.accounts.find((a) => a.customer === customer) : undefined;
+}
+
 function customer(ctx: RouteContext) {
-  const id = Number(ctx.params.id);
-  const account = Number.isInteger(id) ? ctx.seed.accounts.accounts.find((a) => a.customer.id === id) : undefined;
-  if (!account) return restError(400, 'woocommerce_rest_invalid_id', 'Invalid resource ID.');
+  const account = customerAccount(ctx);
+  if (!account) return restError(404, 'woocommerce_rest_invalid_id', 'Invalid resource ID.');
   return json(200, withOrigin(account.customer, ctx.origin));
 }
 

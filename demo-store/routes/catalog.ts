@@ -6,11 +6,8 @@
 import { withOrigin, type JsonRecord } from '../records';
 import type { Catalog } from '../seed/catalog';
 import { withStore } from '../seed/vendors';
-import { escapeHtml, invalidId, invalidParam, json, paged, restError, type Route, type RouteContext, type StoreResponse } from '../store';
-import { idList, recordById, sortByKey, truthy } from './queryParams';
-
-/** The catalogue's id lists, which the app may also write as "[1, 2]". */
-const catalogIds = (ctx: RouteContext, name: string) => idList(ctx, name, { bracketed: true });
+import { escapeHtml, invalidId, invalidParam, json, notOneOf, paged, restError, type Route, type RouteContext, type StoreResponse } from '../store';
+import { idList, idListRefusal, recordById, sortByKey, truthy } from './queryParams';
 
 function plainText(html: string): string {
   return html.replace(/<[^>]*>/g, ' ').replace(/&[#a-z0-9]+;/gi, ' ');
@@ -31,16 +28,25 @@ function descendantsOf(categories: JsonRecord[], ids: number[]): Set<number> {
   return found;
 }
 
-/** The lowest and highest price a product sells at (a variable product's variations, a grouped product's children). */
-function priceRange(catalog: Catalog, product: JsonRecord): [number, number] {
-  let prices: number[] = [];
+/** The prices WooCommerce keeps for a product: a variable product's every variation, a grouped product's cheapest and dearest child. */
+function storedPrices(catalog: Catalog, product: JsonRecord): number[] {
+  let prices: number[];
   if (product.type === 'variable') prices = (catalog.variations[product.id as number] ?? []).map((v) => Number(v.price));
   else if (product.type === 'grouped') {
-    prices = (product.grouped_products as number[]).map((id) => Number(catalog.products.find((p) => p.id === id)?.price ?? NaN));
+    const children = (product.grouped_products as number[]).map((id) => Number(catalog.products.find((p) => p.id === id)?.price ?? NaN)).filter((p) => Number.isFinite(p));
+    prices = children.length ? [Math.min(...children), Math.max(...children)] : [];
   } else prices = [Number(product.price)];
-  prices = prices.filter((p) => Number.isFinite(p));
-  return prices.length ? [Math.min(...prices), Math.max(...prices)] : [0, 0];
+  return prices.filter((p) => Number.isFinite(p));
 }
+
+/** The lowest price a product sells at, for sorting by price. */
+function lowestPrice(catalog: Catalog, product: JsonRecord): number {
+  const prices = storedPrices(catalog, product);
+  return prices.length ? Math.min(...prices) : 0;
+}
+
+const PRODUCT_STATUSES = ['any', 'future', 'trash', 'draft', 'pending', 'private', 'publish'];
+const REVIEW_STATUSES = ['all', 'hold', 'approved', 'spam', 'trash'];
 
 type Sorter = (a: JsonRecord, b: JsonRecord) => number;
 
@@ -58,7 +64,7 @@ function sorterFor(catalog: Catalog, orderby: string, include: number[] | null):
     case 'slug':
       return text('slug');
     case 'price':
-      return (a, b) => priceRange(catalog, a)[0] - priceRange(catalog, b)[0];
+      return (a, b) => lowestPrice(catalog, a) - lowestPrice(catalog, b);
     case 'popularity':
       return (a, b) => (a.total_sales as number) - (b.total_sales as number);
     case 'rating':
@@ -79,25 +85,25 @@ function filterProducts(ctx: RouteContext): JsonRecord[] | StoreResponse {
   let items = catalog.products.slice();
 
   const status = q.get('status') ?? 'any';
-  if (!['any', 'publish', 'draft', 'pending', 'private', 'future', 'trash'].includes(status)) return invalidParam('status');
+  if (!PRODUCT_STATUSES.includes(status)) return notOneOf('status', PRODUCT_STATUSES);
   items = items.filter((p) => (status === 'any' ? p.status !== 'trash' : p.status === status));
 
-  const include = catalogIds(ctx, 'include');
-  if (include === 'invalid') return invalidParam('include');
+  const include = idList(ctx, 'include');
+  if (include === 'invalid') return idListRefusal(ctx, 'include');
   if (include) items = items.filter((p) => include.includes(p.id as number));
-  const exclude = catalogIds(ctx, 'exclude');
-  if (exclude === 'invalid') return invalidParam('exclude');
+  const exclude = idList(ctx, 'exclude');
+  if (exclude === 'invalid') return idListRefusal(ctx, 'exclude');
   if (exclude) items = items.filter((p) => !exclude.includes(p.id as number));
 
-  const category = catalogIds(ctx, 'category');
-  if (category === 'invalid') return invalidParam('category');
+  const category = idList(ctx, 'category');
+  if (category === 'invalid') return idListRefusal(ctx, 'category');
   if (category) {
     // Like WordPress's taxonomy query, a category includes its sub-categories.
     const wanted = descendantsOf(catalog.categories, category);
     items = items.filter((p) => (p.categories as { id: number }[]).some((c) => wanted.has(c.id)));
   }
-  const tag = catalogIds(ctx, 'tag');
-  if (tag === 'invalid') return invalidParam('tag');
+  const tag = idList(ctx, 'tag');
+  if (tag === 'invalid') return idListRefusal(ctx, 'tag');
   if (tag) items = items.filter((p) => (p.tags as { id: number }[]).some((t) => tag.includes(t.id)));
 
   const search = (q.get('search') ?? '').trim().toLowerCase();
@@ -133,18 +139,15 @@ function filterProducts(ctx: RouteContext): JsonRecord[] | StoreResponse {
   if (min !== null && !Number.isFinite(min)) return invalidParam('min_price');
   if (max !== null && !Number.isFinite(max)) return invalidParam('max_price');
   if (min !== null || max !== null) {
-    // As WooCommerce's price filter: a product whose price range meets the asked range.
-    items = items.filter((p) => {
-      const [low, high] = priceRange(catalog, p);
-      return (min === null || high >= min) && (max === null || low <= max);
-    });
+    // As WooCommerce's price filter: a product matches when one of its stored prices lies in the range.
+    items = items.filter((p) => storedPrices(catalog, p).some((price) => (min === null || price >= min) && (max === null || price <= max)));
   }
 
   const attribute = q.get('attribute');
   if (attribute) {
     const record = catalog.attributes.find((a) => a.slug === attribute);
-    const termIds = catalogIds(ctx, 'attribute_term');
-    if (termIds === 'invalid') return invalidParam('attribute_term');
+    const termIds = idList(ctx, 'attribute_term');
+    if (termIds === 'invalid') return idListRefusal(ctx, 'attribute_term');
     if (record && termIds) {
       const names = (catalog.terms[record.id as number] ?? []).filter((t) => termIds.includes(t.id as number)).map((t) => t.name);
       items = items.filter((p) => (p.attributes as { id: number; options: string[] }[]).some((a) => a.id === record.id && a.options.some((o) => names.includes(o))));
@@ -153,7 +156,8 @@ function filterProducts(ctx: RouteContext): JsonRecord[] | StoreResponse {
     }
   }
 
-  // The companion plugin's "topSelling=1" asks for the best sellers first.
+  // WooCommerce ignores parameters it does not register; "topSelling=1" is the companion
+  // plugin's own addition to the products list, which puts the best sellers first.
   let orderby = q.get('orderby') ?? 'date';
   let order = (q.get('order') ?? 'desc').toLowerCase();
   if (q.get('topSelling') === '1') {
@@ -198,8 +202,8 @@ function listVariations(ctx: RouteContext): StoreResponse {
   if (!product) return invalidId();
   const all = ctx.seed.catalog.variations[product.id as number] ?? [];
   let items = all.slice();
-  const include = catalogIds(ctx, 'include');
-  if (include === 'invalid') return invalidParam('include');
+  const include = idList(ctx, 'include');
+  if (include === 'invalid') return idListRefusal(ctx, 'include');
   if (include) items = items.filter((v) => include.includes(v.id as number));
   const stockStatus = ctx.query.get('stock_status');
   if (stockStatus) items = items.filter((v) => v.stock_status === stockStatus);
@@ -208,19 +212,22 @@ function listVariations(ctx: RouteContext): StoreResponse {
   return presentedPage(ctx, items);
 }
 
+const invalidVariationId = () => restError(404, 'woocommerce_rest_product_variation_invalid_id', 'Invalid ID.');
+
 function getVariation(ctx: RouteContext): StoreResponse {
+  // A variation is looked up by its own id and must belong to the product in the path.
   const product = findProduct(ctx);
-  if (!product) return invalidId();
-  const variation = recordById(ctx.seed.catalog.variations[product.id as number] ?? [], ctx.params.vid);
-  return variation ? json(200, withOrigin(variation, ctx.origin)) : invalidId();
+  const variation = product ? recordById(ctx.seed.catalog.variations[product.id as number] ?? [], ctx.params.vid) : undefined;
+  return variation ? json(200, withOrigin(variation, ctx.origin)) : invalidVariationId();
 }
 
 function listReviews(ctx: RouteContext): StoreResponse {
   let items = ctx.seed.catalog.reviews.slice();
-  const product = catalogIds(ctx, 'product');
-  if (product === 'invalid') return invalidParam('product');
+  const product = idList(ctx, 'product');
+  if (product === 'invalid') return idListRefusal(ctx, 'product');
   if (product) items = items.filter((r) => product.includes(r.product_id as number));
   const status = ctx.query.get('status') ?? 'approved';
+  if (!REVIEW_STATUSES.includes(status)) return notOneOf('status', REVIEW_STATUSES);
   if (status !== 'all') items = items.filter((r) => r.status === status);
   items.sort((a, b) => String(b.date_created_gmt).localeCompare(String(a.date_created_gmt)) || (b.id as number) - (a.id as number));
   return presentedPage(ctx, items);
@@ -239,8 +246,8 @@ function listCategories(ctx: RouteContext): StoreResponse {
     if (!/^\d+$/.test(parent)) return invalidParam('parent');
     items = items.filter((c) => c.parent === Number(parent));
   }
-  const include = catalogIds(ctx, 'include');
-  if (include === 'invalid') return invalidParam('include');
+  const include = idList(ctx, 'include');
+  if (include === 'invalid') return idListRefusal(ctx, 'include');
   if (include) items = items.filter((c) => include.includes(c.id as number));
   if (truthy(q.get('hide_empty') ?? 'false')) items = items.filter((c) => (c.count as number) > 0);
   const search = (q.get('search') ?? '').trim().toLowerCase();
@@ -306,7 +313,7 @@ function partnerPage(ctx: RouteContext): StoreResponse {
 <body>
 <p>Partner store</p>
 <h1 data-testid="partner-offer-title">${escapeHtml(String(product.name))}</h1>
-${image ? `<img src="${ctx.origin}${image}" alt="" width="300" height="300">` : ''}
+${image ? `<img src="${escapeHtml(ctx.origin + image)}" alt="" width="300" height="300">` : ''}
 <p class="price">${product.price_html as string}</p>
 ${product.description as string}
 <p><a class="button" href="#">Buy now at our partner</a></p>

@@ -1,6 +1,6 @@
 /** Readings of list queries that several route areas share, as WordPress reads them. */
 import type { JsonRecord } from '../records';
-import type { RouteContext } from '../store';
+import { invalidParam, type RouteContext, type StoreResponse } from '../store';
 
 /** WordPress's boolean reading of a query value: "false", "0" and "" are false. */
 export function truthy(text: string): boolean {
@@ -8,22 +8,33 @@ export function truthy(text: string): boolean {
 }
 
 /**
- * Ids from "1,2", "1 2" or repeated "name[]=" values; 'invalid' when one is not a number.
- * `bracketed` also takes the "[1, 2]" form the app writes.
+ * Ids from "1,2", "1 2" or repeated "name[]=" values, split as WordPress's list parameters
+ * are; 'invalid' when one is not a whole number ("[1, 2]" is, as for WordPress). An empty
+ * value sets no filter.
  */
-export function idList(ctx: RouteContext, name: string, { bracketed = false } = {}): number[] | null | 'invalid' {
-  const values = [...ctx.query.getAll(name), ...ctx.query.getAll(`${name}[]`)];
-  if (values.length === 0) return null;
-  const parts = values
-    .flatMap((v) => (bracketed ? v.replace(/^\s*\[|\]\s*$/g, '') : v).split(/[\s,]+/))
-    .filter((p) => p !== '');
-  if (parts.some((p) => !/^\d+$/.test(p))) return 'invalid';
+export function idList(ctx: RouteContext, name: string): number[] | null | 'invalid' {
+  const parts = listParts(ctx, name);
+  if (parts.length === 0) return null;
+  if (parts.some((p) => !WHOLE.test(p))) return 'invalid';
   return parts.map(Number);
+}
+
+const WHOLE = /^\d+$/;
+
+function listParts(ctx: RouteContext, name: string): string[] {
+  const values = [...ctx.query.getAll(name), ...ctx.query.getAll(`${name}[]`)];
+  return values.flatMap((v) => v.split(/[\s,]+/)).filter((p) => p !== '');
+}
+
+/** WordPress's wording for the first item of a list parameter that is not an integer. */
+export function idListRefusal(ctx: RouteContext, name: string): StoreResponse {
+  const index = listParts(ctx, name).findIndex((p) => !WHOLE.test(p));
+  return invalidParam(name, `${name}[${index}] is not of type integer.`);
 }
 
 /** The record whose id a path segment names; none when the segment is not a whole number. */
 export function recordById(list: JsonRecord[], idText: string): JsonRecord | undefined {
-  return /^\d+$/.test(idText) ? list.find((r) => r.id === Number(idText)) : undefined;
+  return WHOLE.test(idText) ? list.find((r) => r.id === Number(idText)) : undefined;
 }
 
 /** Sorts `items` in place by `key` (numbers by value, texts by locale), ties by id. */

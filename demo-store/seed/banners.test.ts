@@ -4,8 +4,8 @@ import { createDemoStore } from '../store';
 
 describe('demo store banners', () => {
   it('answers every kind of banner, each leading to a record the catalogue has and showing a picture it serves', async () => {
-    const store = createDemoStore();
-    const answer = await store.handle({ method: 'GET', url: '/wp-json/api/qx_settings/app_all_banners', headers: { host: 'shop.test' } });
+    const store = createDemoStore({ origin: 'http://shop.test' });
+    const answer = await store.handle({ method: 'GET', url: '/wp-json/api/qx_settings/app_all_banners', headers: { host: 'elsewhere.example' } });
     expect(answer.status).toBe(200);
     const banners = JSON.parse(answer.body).data as { type: string; banners_url: unknown; banners_image: string }[];
     expect(banners.map((b) => b.type)).toEqual(expect.arrayContaining(['category', 'product', 'sort']));

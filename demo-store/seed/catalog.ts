@@ -228,11 +228,11 @@ export function seedCatalog(): Catalog {
     if (type === 'variable') {
       const specs = def.variations ?? [];
       const active = specs.map((v) => v.sale ?? v.regular);
-      const cheapest = specs[active.indexOf(Math.min(...active))];
+      // As WooCommerce keeps it, only the variations hold regular and sale prices.
       Object.assign(fields, {
         price: money(Math.min(...active)),
-        regular_price: money(cheapest.regular),
-        sale_price: cheapest.sale === undefined ? '' : money(cheapest.sale),
+        regular_price: '',
+        sale_price: '',
         price_html: rangeHtml(active),
         on_sale: specs.some((v) => v.sale !== undefined),
         variations: variations[def.id].map((v) => v.id),

@@ -4,6 +4,23 @@ describe('AppLoaderService', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
+  it.each([
+    ['its hide', (loader: AppLoaderService) => loader.hideLoader()],
+    ['its timer', () => jest.advanceTimersByTime(LOADER_AUTO_CLOSE_MS)],
+    ['a restart', (loader: AppLoaderService) => loader.closeAllForRestart()],
+  ])('a show completes when %s closes it', async (_how, closeIt) => {
+    const loader = AppLoaderService.singleton;
+    let done = false;
+    const shown = loader.showLoader().then(() => {
+      done = true;
+    });
+    await Promise.resolve();
+    expect(done).toBe(false);
+    closeIt(loader);
+    await shown;
+    expect(done).toBe(true);
+  });
+
   it('hide without an overlay changes nothing', () => {
     const loader = AppLoaderService.singleton;
     loader.hideLoader();

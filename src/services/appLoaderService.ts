@@ -26,7 +26,7 @@ export class AppLoaderService extends ChangeNotifier {
   /** The screen that asked for the overlay last (kept for callers that record it). */
   currentContext: unknown = undefined;
   loaderCounter = 0;
-  private readonly openShows: { id: number; timer: ReturnType<typeof setTimeout> }[] = [];
+  private readonly openShows: { id: number; timer: ReturnType<typeof setTimeout>; done: () => void }[] = [];
   private nextId = 1;
   private readonly statusListeners = new Set<(shown: boolean) => void>();
 
@@ -34,16 +34,13 @@ export class AppLoaderService extends ChangeNotifier {
     return this.openShows.length > 0;
   }
 
-  /** Opens the overlay; resolves when this show ends (hidden or timed out). Callers don't wait. */
+  /** Opens the overlay; resolves when this show ends (hidden, timed out or a restart). Callers don't wait. */
   showLoader(): Promise<void> {
     const id = this.nextId++;
     this.loaderCounter += 1;
     return new Promise<void>((resolve) => {
-      const timer = setTimeout(() => {
-        this.close(id, 'timed out');
-        resolve();
-      }, LOADER_AUTO_CLOSE_MS);
-      this.openShows.push({ id, timer });
+      const timer = setTimeout(() => this.close(id, 'timed out'), LOADER_AUTO_CLOSE_MS);
+      this.openShows.push({ id, timer, done: resolve });
       this.notifyListeners();
     });
   }
@@ -71,8 +68,9 @@ export class AppLoaderService extends ChangeNotifier {
   private close(id: number, why: 'hidden' | 'timed out'): void {
     const index = this.openShows.findIndex((s) => s.id === id);
     if (index < 0) return;
-    clearTimeout(this.openShows[index].timer);
-    this.openShows.splice(index, 1);
+    const [show] = this.openShows.splice(index, 1);
+    clearTimeout(show.timer);
+    show.done();
     // The counter counts shows minus the hides that closed one; a time-out is no hide.
     if (why === 'hidden') this.loaderCounter -= 1;
     log('hide Loader ' + this.isShown + ' counter ' + this.loaderCounter + (why === 'timed out' ? ' (timed out)' : ''));
@@ -85,7 +83,10 @@ export class AppLoaderService extends ChangeNotifier {
   }
 
   private dispose(): void {
-    for (const show of this.openShows) clearTimeout(show.timer);
-    this.openShows.length = 0;
+    const shows = this.openShows.splice(0);
+    for (const show of shows) {
+      clearTimeout(show.timer);
+      show.done();
+    }
   }
 }

@@ -1,6 +1,6 @@
 import { Config } from '../config';
 import { AppLocalizations } from '../appLocalizations';
-import { AppToastService, toastsShown } from './appToastService';
+import { AppToastService, TOAST_HISTORY_LIMIT, toastsShown } from './appToastService';
 
 async function withTable(entries: Record<string, string>) {
   const table = new AppLocalizations('en');
@@ -10,6 +10,14 @@ async function withTable(entries: Record<string, string>) {
 }
 
 describe('AppToastService', () => {
+  it('keeps only the recent toasts, newest last', () => {
+    const toasts = new AppToastService();
+    for (let i = 1; i <= TOAST_HISTORY_LIMIT + 10; i += 1) toasts.toastMiddle(`toast ${i}`);
+    expect(toastsShown()).toHaveLength(TOAST_HISTORY_LIMIT);
+    expect(toastsShown()[0].text).toBe('Toast 11');
+    expect(toastsShown()[TOAST_HISTORY_LIMIT - 1].text).toBe(`Toast ${TOAST_HISTORY_LIMIT + 10}`);
+  });
+
   it.each([
     ['toastError without a screen: the table text as it is', 'toastError', undefined, 'please select Country', 'error'],
     ['toastError from a screen: capitalised', 'toastError', {}, 'Please Select Country', 'error'],

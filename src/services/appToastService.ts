@@ -16,9 +16,12 @@ export interface ToastMessage {
 /** The platform's long and short toast durations. */
 export const TOAST_DURATION_MS = { long: 3500, short: 2000 } as const;
 
+/** How many recent toasts are kept: enough to tell what the user was just told, never the whole run. */
+export const TOAST_HISTORY_LIMIT = 50;
+
 let shownToasts: ToastMessage[] = [];
 
-/** Every toast shown since the last reset (tests read what the user was told). */
+/** The recent toasts, oldest first, since the last reset (tests read what the user was told). */
 export function toastsShown(): readonly ToastMessage[] {
   return shownToasts;
 }
@@ -29,7 +32,7 @@ export function resetToastsForTests(): void {
 
 /** Shows one toast through the app's toast layer (`ToastLayer` draws the tones). */
 export function showToast(message: ToastMessage): void {
-  shownToasts = [...shownToasts, message];
+  shownToasts = [...shownToasts.slice(-(TOAST_HISTORY_LIMIT - 1)), message];
   Toast.show({
     type: message.tone,
     text1: message.text,

@@ -1,0 +1,85 @@
+import { mkdtempSync } from 'node:fs';
+import { request } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { signedPath } from '../test/demoStoreRequests';
+import { MAX_BODY_BYTES, startDemoServer, type DemoServer } from './server';
+
+interface Answer {
+  status: number;
+  type: string;
+  body: string;
+}
+
+/** A raw request to the running server (node's own client: no browser rules apply). */
+function send(server: DemoServer, path: string, options: { method?: string; headers?: Record<string, string>; body?: string | Buffer } = {}): Promise<Answer> {
+  return new Promise((resolve, reject) => {
+    const req = request(`${server.url}${path}`, { method: options.method ?? 'GET', headers: options.headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, type: String(res.headers['content-type'] ?? ''), body: Buffer.concat(chunks).toString('utf8') }));
+    });
+    req.on('error', reject);
+    if (options.body !== undefined) req.write(options.body);
+    req.end();
+  });
+}
+
+let server: DemoServer;
+beforeAll(async () => {
+  // An empty folder stands for a web build that was never made.
+  server = await startDemoServer({ distDir: mkdtempSync(join(tmpdir(), 'no-build-')) });
+});
+afterAll(() => server.close());
+
+describe('demo server robustness', () => {
+  it('refuses a body over 1 MiB with a 413 and keeps serving', async () => {
+    const answer = await send(server, '/wp-json/api/qx_user/generate_cookie', { method: 'POST', headers: { 'content-type': 'application/json' }, body: Buffer.alloc(MAX_BODY_BYTES + 10, 'a') });
+    expect(answer.status).toBe(413);
+    expect(JSON.parse(answer.body).data.status).toBe(413);
+    expect((await send(server, '/wp-json/api/qx_settings/app_all_settings')).status).toBe(200);
+  });
+
+  it('says the web build is missing instead of failing', async () => {
+    const answer = await send(server, '/');
+    expect([answer.status, answer.type]).toEqual([503, 'text/html; charset=utf-8']);
+    expect(answer.body).toContain('npm run build:web');
+    expect((await send(server, '/wp-json/api/qx_settings/app_all_settings')).status).toBe(200);
+  });
+
+  it.each([
+    ['a store path', '/wp-json/wc/v3/products/%E0%A4%A', 404, 'rest_no_route'],
+    ['a picture', '/images/%E0%A4%A.png', 404, null],
+  ])('answers a malformed percent-encoding in %s as the store does', async (_name, path, status, code) => {
+    const answer = await send(server, path);
+    expect(answer.status).toBe(status);
+    if (code) expect(JSON.parse(answer.body).code).toBe(code);
+  });
+
+  it('takes control requests as JSON from its own origin only', async () => {
+    const settings = (headers: Record<string, string>) => send(server, '/__demo/settings', { method: 'POST', headers, body: '{"home_style":"2"}' });
+    expect((await settings({ 'content-type': 'text/plain' })).status).toBe(415);
+    expect((await settings({ 'content-type': 'application/json', origin: 'http://evil.example' })).status).toBe(403);
+    expect((await settings({ 'content-type': 'application/json', 'sec-fetch-site': 'cross-site' })).status).toBe(403);
+    expect(server.store.seed.settings.home_style).not.toBe('2');
+    expect((await settings({ 'content-type': 'application/json', origin: server.url })).status).toBe(200);
+    expect(server.store.seed.settings.home_style).toBe('2');
+  });
+
+  it('masks the credentials in the request log it hands out', async () => {
+    await send(server, signedPath(server.store, '/wp-json/wc/v3/products?per_page=1'));
+    const log = JSON.parse((await send(server, '/__demo/requests')).body) as string[];
+    const line = log.find((l) => l.startsWith('GET /wp-json/wc/v3/products?'));
+    expect(line).toContain('consumer_secret=***');
+    expect(log.join('\n')).not.toContain(server.store.seed.credentials.consumerSecret);
+  });
+
+  it('builds its links from its own address, never from the Host header', async () => {
+    const headers = { host: 'evil.example"><script>x</script>' };
+    const product = JSON.parse((await send(server, signedPath(server.store, '/wp-json/wc/v3/products/101'), { headers })).body);
+    expect(product.images[0].src.startsWith(`${server.url}/images/`)).toBe(true);
+    const partner = await send(server, '/demo-pages/partner-offer', { headers });
+    expect(partner.body).not.toContain('evil.example');
+    expect(partner.body).toContain(`${server.url}/images/`);
+  });
+});
