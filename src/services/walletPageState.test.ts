@@ -108,6 +108,15 @@ describe('WalletPageState', () => {
     ]);
   });
 
+  it('sends no wallet read without a signed-in customer', async () => {
+    const store = connectDemoStore();
+    const state = new WalletPageState();
+    state.start();
+    await flush();
+    expect(store.requests).toEqual([]);
+    expect(state.balanceText).toBe('$—');
+  });
+
   it('keeps the last real balance when a pull fails; the rows wait as placeholders', async () => {
     const store = connectDemoStore();
     await signInDemoCustomer(store);
