@@ -4,6 +4,7 @@ import { ChangeNotifier } from './platform/changeNotifier';
 import { asObjectResult, getJson, logFailedResult } from './platform/http';
 import { KeyValueStore } from './platform/keyValueStore';
 import { log, logBanner } from './platform/log';
+import { readSecret } from './platform/secureStore';
 import { base64Utf8, decodeHtmlEntities } from './platform/text';
 import { buildQuery, withQuery } from './services/urlParts';
 
@@ -39,6 +40,9 @@ const INTEGER_KEYS = [
 const TEXT_KEYS = ['address', 'city', 'state', 'Zip', 'Country', 'package_name'] as const;
 
 export class SettingsError extends Error {}
+
+/** The store-connection override's consumer secret, in the secure store. */
+export const CONSUMER_SECRET_KEY = 'storeConsumerSecret';
 
 const WHOLE_NUMBER_TEXT = /^[+-]?\d+$/;
 
@@ -316,14 +320,19 @@ export class Config extends ChangeNotifier {
     this.platformName = 'android';
   }
 
-  /** Takes the stored store connection, when one was saved, in place of the built-in one. */
+  /**
+   * Takes the stored store connection, when one was saved, in place of the built-in one. The
+   * consumer secret lives in the secure store; one kept in the clear by an older version is
+   * still read.
+   */
   async setCredentailsFromStorage(): Promise<void> {
     const prefs = await KeyValueStore.instance();
     const site = prefs.getString('siteUrl') ?? '';
     if (site === '') return;
+    const secret = (await readSecret(CONSUMER_SECRET_KEY)) ?? prefs.getString('consumerSecret') ?? '';
     this.siteUrl = site;
     this.consumerKey = prefs.getString('consumerKey') ?? '';
-    this.consumerSecret = prefs.getString('consumerSecret') ?? '';
+    this.consumerSecret = secret;
   }
 
   /** Loads the current language's translation table; the previous one stays until it is in. */

@@ -16,6 +16,7 @@ import { CategoriesStyle5 } from '../widgets/categories/CategoriesStyle5';
 import { CategoriesStyle6 } from '../widgets/categories/CategoriesStyle6';
 import type { CategoriesStyleProps } from '../widgets/categories/categoriesStyleProps';
 import { chooseCategoriesStyle } from '../widgets/categories/chooseCategoriesStyle';
+import { DemoSettingsFloatingButtons } from '../widgets/demo_settings/DemoSettingsFloatingButtons';
 import { HomeSideMenu } from '../widgets/home/HomeSideMenu';
 import { CenteredTitleAppBar, SearchIconButton, TabAppBar } from '../widgets/shop/TabAppBar';
 
@@ -74,6 +75,7 @@ export function CategoriesPage({ categoryId = 0 }: { categoryId?: number }) {
       <View style={{ flex: 1, paddingVertical: 10, paddingHorizontal: styleNumber === 6 ? 0 : 10 }}>
         <Style key={styleNumber} categoryItems={categoryItems} onCategoryClick={openProductPage} />
       </View>
+      {topLevel ? <DemoSettingsFloatingButtons /> : null}
       {topLevel ? (
         <HomeSideMenu visible={drawerOpen} onClose={closeDrawer} />
       ) : null}

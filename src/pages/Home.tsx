@@ -10,7 +10,7 @@ import { transalte } from '../services/sharedDataService';
 import { cssColor, ThemeProvider } from '../themeProvider';
 import { useAppTheme } from '../theme/useAppTheme';
 import { CartHeaderIcon } from '../widgets/CartHeaderIcon';
-import { DemoSettingsButtonPlaceholder } from '../widgets/home/DemoSettingsButtonPlaceholder';
+import { DemoSettingsFloatingButtons } from '../widgets/demo_settings/DemoSettingsFloatingButtons';
 import { homeLayoutFor } from '../widgets/home/homeLayouts';
 import { HomeSideMenu } from '../widgets/home/HomeSideMenu';
 import { HomeWidget1 } from '../widgets/home/HomeWidget1';
@@ -77,7 +77,7 @@ export function Home() {
       </View>
       {/* A new layout is a new column: its sliders and lists fetch afresh. */}
       <Layout key={layout} header={<SearchField />} />
-      <DemoSettingsButtonPlaceholder />
+      <DemoSettingsFloatingButtons />
       <HomeSideMenu visible={menuOpen} onClose={closeMenu} />
     </View>
   );

@@ -14,6 +14,8 @@ export interface BuildSettings {
   pushAppId: string;
   demoAccountUser: string;
   demoAccountPassword: string;
+  /** The demo-settings and store-connection buttons over the tabs (demo builds only). */
+  demoSettingsEnabled: boolean;
 }
 
 function text(value: unknown): string {
@@ -33,6 +35,7 @@ export function readBuildSettings(extra: Record<string, unknown> | undefined = C
     pushAppId: text(e.pushAppId),
     demoAccountUser: text(e.demoAccountUser),
     demoAccountPassword: text(e.demoAccountPassword),
+    demoSettingsEnabled: e.demoSettings === true,
   };
 }
 

@@ -50,8 +50,13 @@ export class RewardPointsPageState extends ChangeNotifier {
   }
 
   async getTransactionsFromServer(): Promise<void> {
+    const userId = AppUserService.singleton.customer.id;
+    if (userId === undefined || userId === null) {
+      log('reward points: nobody is signed in');
+      return;
+    }
     const token = this.guard.begin();
-    const result = await fetchRewardPoints(AppUserService.singleton.customer.id);
+    const result = await fetchRewardPoints(userId);
     if (!this.guard.isCurrent(token)) return;
     if (result.kind !== 'ok') {
       logFailedResult('reward points', result, 'a JSON object');

@@ -13,8 +13,11 @@ export function walletUrl(endpoint: 'balance' | 'fund_transfer' | `transactions/
   return Config.singleton.siteUrl + WALLET_PATH + endpoint;
 }
 
-function getWithWalletHeaders(url: string): Promise<JsonResult> {
-  return getJson(url, Config.singleton.getHeadersForHttp(url));
+/** A wallet read; without a signed-in customer's cookie there is nothing to ask, and nothing is sent. */
+async function getWithWalletHeaders(url: string): Promise<JsonResult> {
+  const headers = Config.singleton.getHeadersForHttp(url);
+  if (!headers['get-cookie']) return { kind: 'network', message: 'not signed in' };
+  return getJson(url, headers);
 }
 
 /** The balance: a JSON string holding a decimal number; anything else is no balance. */
