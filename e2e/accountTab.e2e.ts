@@ -63,9 +63,9 @@ test('a new currency is taken at once and the next listing is fetched in it', as
   await page.getByTestId('currency-row-EUR').getByTestId('choice-current').waitFor();
   assert.equal(await page.getByTestId('currency-page').count(), 1);
   assert.equal((await readStorage(page)).currencyCodeString, 'EUR');
-  await page.getByTestId('currency-page-close').click();
+  await page.getByTestId('currency-page-header-close').click();
   assert.match(await page.getByTestId('settings-row-currency').innerText(), /EUR$/);
-  await page.getByTestId('settings-page-close').click();
+  await page.getByTestId('settings-page-header-close').click();
 
   const asked = h.demo.store.requestLog.length;
   await page.getByRole('tab', { name: 'Categories' }).click();

@@ -33,7 +33,7 @@ function fillPasswords(password: string, confirmation: string) {
 describe('MyProfilePageModel', () => {
   it('starts with the names filled in and the button off until both passwords are there', async () => {
     await signedInSheet();
-    expect(screen.getByTestId('profile-page-title')).toHaveTextContent('Profile');
+    expect(screen.getByTestId('profile-page-header')).toHaveTextContent(/^Profile/);
     expect(screen.getByTestId('profile-firstName').props.value).toBe('Dana');
     expect(screen.getByTestId('profile-lastName').props.value).toBe('Shopper');
     expect(screen.getByTestId('profile-submit')).toBeDisabled();

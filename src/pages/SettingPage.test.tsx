@@ -66,6 +66,21 @@ describe('SettingPage (account tab)', () => {
     expect(shownEntries()).toEqual(['editPage', 'wallet', 'removeAccount']);
   });
 
+  it.each(['orders-view-all', 'orders-tile-in-progress', 'orders-tile-completed', 'orders-tile-cancelled'])(
+    '%s: a guest gets the sign-in sheet, a customer the order list on its own starting status',
+    async (testID) => {
+      const push = jest.spyOn(navigation, 'pushRoute').mockImplementation(() => undefined);
+      renderWithProviders(<SettingPage />);
+      fireEvent.press(screen.getByTestId(testID));
+      expect(await screen.findByTestId('login-page')).toBeTruthy();
+      expect(push).not.toHaveBeenCalled();
+      await act(() => AppUserService.singleton.login(DANA));
+      fireEvent.press(screen.getByTestId(testID));
+      expect(push).toHaveBeenCalledWith({ name: 'MyOrdersPage', params: undefined });
+      push.mockRestore();
+    },
+  );
+
   it.each<[string, () => void]>([
     ['share', () => expect(listing.shareApp).toHaveBeenCalled()],
     ['rate', () => expect(listing.rateApp).toHaveBeenCalled()],

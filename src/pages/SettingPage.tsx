@@ -9,6 +9,7 @@ import { AppUserService } from '../services/appUserService';
 import { cssColor } from '../themeProvider';
 import { useAppTheme } from '../theme/useAppTheme';
 import { CartHeaderIcon } from '../widgets/CartHeaderIcon';
+import { DemoSettingsFloatingButtons } from '../widgets/demo_settings/DemoSettingsFloatingButtons';
 import { HelpAndInfoGrid } from '../widgets/settings_page/HelpAndInfoGrid';
 import { shownEntries, type EntryRoutes } from '../widgets/settings_page/helpAndInfoEntries';
 import { LoginProfileSectionWidget } from '../widgets/settings_page/LoginProfileSectionWidget';
@@ -30,8 +31,8 @@ const ENTRY_ROUTES: EntryRoutes = {
   removeAccount: { sheet: (close) => <DeleteAccountPageModel close={close} /> },
 };
 
-/** The order list the order shortcuts open; the shortcuts show once it is built in. */
-const ORDERS_ROUTE: PageRoute | undefined = undefined;
+/** The order list, on its own starting status, that every order shortcut opens. */
+const ORDERS_ROUTE: PageRoute = { name: 'MyOrdersPage', params: undefined };
 
 /**
  * The account tab: the profile header, the order shortcuts and the help & info entries
@@ -67,9 +68,10 @@ export function SettingPage() {
       </View>
       <ScrollView>
         <LoginProfileSectionWidget openLoginPage={openLoginPage} openPage={openProfilePage} />
-        {ORDERS_ROUTE ? <MyOrdersStatusGrid ordersRoute={ORDERS_ROUTE} /> : null}
+        <MyOrdersStatusGrid ordersRoute={ORDERS_ROUTE} />
         <HelpAndInfoGrid entries={entries} routes={ENTRY_ROUTES} />
       </ScrollView>
+      <DemoSettingsFloatingButtons />
     </View>
   );
 }

@@ -29,7 +29,7 @@ describe('SettingsPageModel', () => {
     connectDemoStore();
     Object.assign(Config.singleton, { wpmlEnabled: wpml, multiCurrencyEnabled: multiCurrency, aboutUsPageEnabled: about });
     renderWithProviders(<SettingsPageModel close={jest.fn()} />);
-    expect(screen.getByTestId('settings-page-title')).toHaveTextContent('Settings');
+    expect(screen.getByTestId('settings-page-header')).toHaveTextContent(/^Settings/);
     expect(rowIds()).toEqual(rows);
     await act(() => AppCurrencyService.singleton.loaded);
   });
