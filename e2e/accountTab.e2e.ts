@@ -128,3 +128,19 @@ test('feedback is sent to the store owner and the page closes', async () => {
   const mails = (await (await fetch(h.demo.url + '/__demo/mails')).json()) as unknown[];
   assert.deepEqual(mails.at(-1), { email: 'ana@example.test', name: 'Ana Lee', message: 'More colours, please.\nThanks!' });
 });
+
+test("the deletion request goes out under the signed-in customer's own e-mail and cookie", async () => {
+  const page = await h.openApp();
+  await openAccountTab(page);
+  await signIn(page);
+  await page.getByTestId('help-entry-removeAccount').click();
+  const sheet = page.getByTestId('delete-account-page');
+  assert.equal(await sheet.getByTestId('delete-account-email').inputValue(), DEMO_CUSTOMER.email);
+  assert.equal(await sheet.getByTestId('delete-account-email').isEditable(), false);
+  await sheet.getByTestId('delete-account-submit').click();
+  await sheet.waitFor({ state: 'detached' });
+  const mails = h.demo.store.seed.accounts.mails;
+  assert.deepEqual(mails.at(-1), { email: DEMO_CUSTOMER.email, name: 'Dana Shopper', message: 'account deletion', customerId: DEMO_CUSTOMER.id });
+  // Nothing else changes: the customer stays signed in.
+  assert.equal(await page.getByTestId('account-name').textContent(), 'Dana Shopper');
+});
