@@ -53,6 +53,15 @@ describe('sendMail on the demo store', () => {
     expect(store.seed.accounts.mails).toEqual([{ email: DEMO_CUSTOMER.email, name: 'Dana Shopper', message: 'account deletion', customerId: DEMO_CUSTOMER.id }]);
   });
 
+  it('sends the cookie only to a safe store address; feedback goes anywhere', async () => {
+    const store = connectDemoStore();
+    Config.singleton.siteUrl = 'http://shop.example.com';
+    expect(await sendMail(accountDeletionBody({ id: 11, email: 'dana@x.io', cookie: 'c1' }, 'Dana', 'S')!)).toEqual({ kind: 'insecure' });
+    expect(store.requests).toEqual([]);
+    await sendMail(mailBody('guest@x.io', 'Ana', 'Lee', 'Hi'));
+    expect(store.requests).toHaveLength(1);
+  });
+
   it('a feedback without its text is refused with the message', async () => {
     connectDemoStore();
     expect(await sendMail(mailBody('guest@x.io', 'Ana', 'Lee', ' '))).toEqual({ kind: 'refused', message: 'Please fill in your name, e-mail address and message.' });
