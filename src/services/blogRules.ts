@@ -1,6 +1,5 @@
-import type { JsonResult } from '../platform/http';
+import { isRecord, type JsonResult } from '../platform/http';
 import { parseWholeNumber } from './amounts';
-import { isRecord } from '../platform/http';
 import type { PostRecord } from './wpContent';
 
 /** The date of a post as the rows show it ("Dec 14, 2026"); "" for a date that cannot be read. */
@@ -12,12 +11,11 @@ export function postDateText(date: unknown): string {
   const [, y, mo, d, h = '0', mi = '0', s = '0', zone] = match;
   const parts = [y, mo, d, h, mi, s].map(Number);
   if (parts[1] < 1 || parts[1] > 12 || parts[2] < 1 || parts[2] > 31 || parts[3] > 23 || parts[4] > 59 || parts[5] > 59) return '';
-  let when: Date;
-  if (zone === undefined) {
-    when = new Date(parts[0], parts[1] - 1, parts[2], parts[3], parts[4], parts[5]);
-  } else {
-    when = new Date(date.trim());
-  }
+  const offset = zone === undefined || zone === 'Z' ? zone : `${zone.slice(0, 3)}:${zone.slice(-2)}`;
+  const when =
+    offset === undefined
+      ? new Date(parts[0], parts[1] - 1, parts[2], parts[3], parts[4], parts[5])
+      : new Date(`${y}-${mo}-${d}T${h.padStart(2, '0')}:${mi.padStart(2, '0')}:${s.padStart(2, '0')}${offset}`);
   if (Number.isNaN(when.getTime())) return '';
   const timeZone = zone === undefined ? undefined : 'UTC';
   return new Intl.DateTimeFormat('en-US', { year: 'numeric', month: 'short', day: 'numeric', timeZone }).format(when);
@@ -48,7 +46,7 @@ export function postsEndReached(result: JsonResult<unknown[]>, page: number): bo
   return total !== undefined && page >= total;
 }
 
-/** The title of a post as plain text: its "rendered" HTML as sent (entities are not decoded). */
+/** A post's "title" or "content" → "rendered" text as sent (entities are not decoded); "" when missing. */
 export function renderedText(record: PostRecord, key: string): string {
   const field = record[key];
   const rendered = isRecord(field) ? field.rendered : undefined;
