@@ -10,6 +10,7 @@ export type RootStackParamList = {
   Home: undefined;
   ProductPage: { productId: number; product?: ProductRecord | null };
   CartPage: undefined;
+  AddressPage: undefined;
   ShopPage: { categoryId: number; sortOrder: string; searchText: string };
   SearchPage: undefined;
   CategoriesPage: { categoryId: number };

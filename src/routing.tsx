@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { type ComponentType } from 'react';
 import type { PageName, RootStackParamList } from './navigation';
+import { AddressPage } from './pages/AddressPage';
 import { CartPage } from './pages/CartPage';
 import { CategoriesPage } from './pages/CategoriesPage';
 import { DownloadsPage } from './pages/DownloadsPage';
@@ -29,6 +30,7 @@ const pages: { [K in Exclude<PageName, 'BottomNavigation'>]: ComponentType<{ rou
   Home: withParams(Home),
   ProductPage: withParams(ProductPage),
   CartPage: withParams(CartPage),
+  AddressPage: withParams(AddressPage),
   ShopPage: withParams(ShopPage),
   SearchPage: withParams(SearchPage),
   CategoriesPage: withParams(CategoriesPage),

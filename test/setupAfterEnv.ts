@@ -4,6 +4,7 @@ import { KeyValueStore } from '../src/platform/keyValueStore';
 import { setTransport } from '../src/platform/http';
 import { Config } from '../src/config';
 import { AppLoaderService } from '../src/services/appLoaderService';
+import { AppOrderService } from '../src/services/appOrderService';
 import { OverlayService } from '../src/services/overlayService';
 import { resetToastsForTests } from '../src/services/appToastService';
 import { AppCartService } from '../src/services/appCartService';
@@ -32,6 +33,7 @@ beforeEach(async () => {
   // Component tests draw the app's real dialogs; service tests may set a recording fake.
   fillUiPort();
   resetToastsForTests();
+  AppOrderService.resetForTests();
   for (const service of [AppCartService, AppCurrencyService, AppLanguageService, AppUserService, AppWishListService, CategoriesProvider, CouponService, VendorsProvider]) {
     service.resetForTests();
   }

@@ -350,6 +350,12 @@ export class AppCartService extends ChangeNotifier {
    * undiscounted totals, so a line the refresh could not reach is not discounted twice.
    */
   changingCart(): void {
+    this.applyCouponsAgain();
+    this.cartTotalItems();
+  }
+
+  /** The saving and discounting of `changingCart` without the announcement (for a listener of the cart). */
+  applyCouponsAgain(): void {
     void this.saveCartToLocalStorage(this.cartItems);
     for (const line of this.cartItems) {
       if (line.subtotal !== undefined) line.total = line.subtotal;
@@ -357,7 +363,7 @@ export class AppCartService extends ChangeNotifier {
     for (const coupon of CouponService.singleton.appliedCoupons) {
       this.cartItems = CouponService.singleton.apply(coupon, this.cartItems);
     }
-    this.cartTotalItems();
+    this.calculateFinalPrice();
   }
 
   emptyCart(): void {

@@ -39,6 +39,11 @@ export function amountSum(values: readonly unknown[]): Amount {
   return sum;
 }
 
+/** a − b, exactly; a value that is not a number counts as 0. */
+export function differenceOf(a: unknown, b: unknown): number {
+  return amountNumber((amountOf(a) ?? 0n) - (amountOf(b) ?? 0n));
+}
+
 /** Sum of values read as numbers; a value that is not a number counts as 0. */
 export function sumOf(values: readonly unknown[]): number {
   return amountNumber(amountSum(values));
