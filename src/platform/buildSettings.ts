@@ -35,7 +35,8 @@ export function readBuildSettings(extra: Record<string, unknown> | undefined = C
     pushAppId: text(e.pushAppId),
     demoAccountUser: text(e.demoAccountUser),
     demoAccountPassword: text(e.demoAccountPassword),
-    demoSettingsEnabled: e.demoSettings === true,
+    // A build without the setting shows them exactly when it uses the demo store.
+    demoSettingsEnabled: typeof e.demoSettings === 'boolean' ? e.demoSettings : site === '',
   };
 }
 
