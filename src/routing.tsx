@@ -4,6 +4,7 @@ import type { PageName, RootStackParamList } from './navigation';
 import { AddressPage } from './pages/AddressPage';
 import { CartPage } from './pages/CartPage';
 import { CategoriesPage } from './pages/CategoriesPage';
+import { CheckOutPage } from './pages/CheckOutPage';
 import { ContactUsPage } from './pages/ContactUsPage';
 import { DownloadsPage } from './pages/DownloadsPage';
 import { Home } from './pages/Home';
@@ -13,11 +14,15 @@ import { MyOrderDetailsPage } from './pages/MyOrderDetailsPage';
 import { MyOrdersPage } from './pages/MyOrdersPage';
 import { NewsDetailPage } from './pages/NewsDetailPage';
 import { NewsListPage } from './pages/NewsListPage';
+import { OrderInAppWebViewPage } from './pages/OrderInAppWebViewPage';
+import { PaymentPage } from './pages/PaymentPage';
 import { ProductPage } from './pages/ProductPage';
 import { RewardPointsPage } from './pages/RewardPointsPage';
 import { SearchPage } from './pages/SearchPage';
+import { ShippingMethodsPage } from './pages/ShippingMethodsPage';
 import { ShopPage } from './pages/ShopPage';
 import { StorePage } from './pages/StorePage';
+import { ThankYouPage } from './pages/ThankYouPage';
 import { WalletPage } from './pages/WalletPage';
 import { BottomNavigation } from './tabs';
 
@@ -51,6 +56,11 @@ const pages: { [K in Exclude<PageName, 'BottomNavigation'>]: ComponentType<{ rou
   DownloadsPage: withParams(DownloadsPage),
   MyOrdersPage: withParams(MyOrdersPage),
   MyOrderDetailsPage: withParams(MyOrderDetailsPage),
+  ShippingMethodsPage: withParams(ShippingMethodsPage),
+  PaymentPage: withParams(PaymentPage),
+  CheckOutPage: withParams(CheckOutPage),
+  OrderInAppWebViewPage: withParams(OrderInAppWebViewPage),
+  ThankYouPage: withParams(ThankYouPage),
 };
 
 /** The app's one route "/" is the tab shell; every other page is pushed above it. */

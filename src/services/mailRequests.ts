@@ -2,7 +2,6 @@ import { Config } from '../config';
 import { isRecord, postJson, type JsonResult } from '../platform/http';
 import type { AccountAnswer } from './accountRequests';
 import { textOf, type SignedInCustomer } from './records';
-import { isHttpsOrLoopback } from './urlParts';
 
 /** The message of an account-deletion request, as the store owner receives it. */
 export const ACCOUNT_DELETION_MESSAGE = 'account deletion';
@@ -37,7 +36,7 @@ export function readMailAnswer(result: JsonResult): AccountAnswer<string> {
 /** Sends the mail; one that carries the sign-in cookie goes only to a store address safe for it. */
 export async function sendMail(body: MailBody): Promise<AccountAnswer<string>> {
   const site = Config.singleton.siteUrl;
-  if (body.cookie !== undefined && !isHttpsOrLoopback(site)) return { kind: 'insecure' };
+  if (body.cookie !== undefined && !Config.singleton.allowsSecretsToStore()) return { kind: 'insecure' };
   return readMailAnswer(await postJson(site + '/wp-json/api/qx_user/send_mail', body));
 }
 
