@@ -42,6 +42,12 @@ describe('SettingPage (account tab)', () => {
     expect(await screen.findByTestId('profile-page')).toBeTruthy();
   });
 
+  it('shows whatever names the record holds: none gives a header of one space', async () => {
+    await AppUserService.singleton.login({ id: 12, first_name: '', cookie: 'c' });
+    renderWithProviders(<SettingPage />);
+    expect(screen.getByTestId('account-name').props.children).toBe(' ');
+  });
+
   it('follows sign-in and sign-out with the entries tied to them, keeping table order', async () => {
     allFlags(true);
     renderWithProviders(<SettingPage />);
