@@ -382,6 +382,15 @@ describe('store connection and defaults', () => {
     expect(readBuildSettings({ ...extra, siteUrl: '' }).siteUrl).toBe('http://10.0.2.2:8787');
   });
 
+  it.each([
+    ['a demo-store build', { siteUrl: '' }, true],
+    ['a store\'s build', { siteUrl: 'https://shop.test' }, false],
+    ['a store\'s build that asks for them', { siteUrl: 'https://shop.test', demoSettings: true }, true],
+    ['a demo-store build that turns them off', { siteUrl: '', demoSettings: false }, false],
+  ])('the demo-settings buttons in %s: %p', (_name, extra, shown) => {
+    expect(readBuildSettings(extra).demoSettingsEnabled).toBe(shown);
+  });
+
   it('credentials and language values are encoded where they enter an address', () => {
     const config = Config.singleton;
     config.siteUrl = 'https://shop.test';

@@ -4,6 +4,7 @@ import { ChangeNotifier } from './platform/changeNotifier';
 import { asObjectResult, getJson, logFailedResult } from './platform/http';
 import { deviceStore } from './storageKeys';
 import { log, logBanner } from './platform/log';
+import { readSecret } from './platform/secureStore';
 import { base64Utf8, decodeHtmlEntities } from './platform/text';
 import { buildQuery, withQuery } from './services/urlParts';
 
@@ -32,6 +33,9 @@ const UNUSED_TEXT_KEYS = ['address', 'city', 'state', 'Zip', 'Country', 'package
 
 export class SettingsError extends Error {}
 
+/** The store-connection override's consumer secret, in the secure store. */
+export const CONSUMER_SECRET_KEY = 'storeConsumerSecret';
+
 const LOOPBACK_HOST = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/i;
 /** The Android emulator's name for the computer it runs on. */
 const EMULATOR_HOST = '10.0.2.2';
@@ -56,6 +60,18 @@ const WHOLE_NUMBER_TEXT = /^[+-]?\d+$/;
 
 function isWholeNumberText(value: unknown): value is string {
   return typeof value === 'string' && WHOLE_NUMBER_TEXT.test(value);
+}
+
+/** The number keys the app uses: a document with one of them bad is not taken whole. */
+const USED_INTEGER_KEYS = ['home_style', 'category_style', 'card_style', 'filter_max_price', 'cancel_order_hours'] as const;
+
+/** Checks that a settings document would apply whole (the store-connection form's probe). */
+export function validateSettingsDocument(document: unknown): asserts document is SettingsDocument {
+  if (typeof document !== 'object' || document === null || Array.isArray(document)) {
+    throw new SettingsError('settings document is not a JSON object');
+  }
+  const bad = USED_INTEGER_KEYS.filter((key) => !isWholeNumberText((document as SettingsDocument)[key]));
+  if (bad.length > 0) throw new SettingsError(`settings keys ${bad.map((k) => `"${k}"`).join(', ')} are not whole numbers in text`);
 }
 
 /**
@@ -347,14 +363,19 @@ export class Config extends ChangeNotifier {
     this.platformName = 'android';
   }
 
-  /** Takes the stored store connection, when one was saved, in place of the built-in one. */
+  /**
+   * Takes the stored store connection, when one was saved, in place of the built-in one. The
+   * consumer secret lives in the secure store; one kept in the clear by an older version is
+   * still read.
+   */
   async setCredentailsFromStorage(): Promise<void> {
     const prefs = await deviceStore();
     const site = prefs.getString('siteUrl') ?? '';
     if (site === '') return;
+    const secret = (await readSecret(CONSUMER_SECRET_KEY)) ?? prefs.getString('consumerSecret') ?? '';
     this.siteUrl = site;
     this.consumerKey = prefs.getString('consumerKey') ?? '';
-    this.consumerSecret = prefs.getString('consumerSecret') ?? '';
+    this.consumerSecret = secret;
   }
 
   /** Loads the current language's translation table; the previous one stays until it is in. */

@@ -12,6 +12,7 @@ import { seedOrders } from './orders';
 import { seedSettings } from './settings';
 import { seedShipping } from './shipping';
 import { seedVendors } from './vendors';
+import { seedWallet } from './wallet';
 
 export function createSeed() {
   return {
@@ -26,6 +27,7 @@ export function createSeed() {
     vendors: seedVendors(),
     /** Every order of the store, the seeded ones and those the checkout hands over. */
     orders: seedOrders(),
+    wallet: seedWallet(),
   };
 }
 

@@ -17,6 +17,7 @@ import { CategoriesStyle5 } from '../widgets/categories/CategoriesStyle5';
 import { CategoriesStyle6 } from '../widgets/categories/CategoriesStyle6';
 import type { CategoriesStyleProps } from '../widgets/categories/categoriesStyleProps';
 import { chooseCategoriesStyle } from '../widgets/categories/chooseCategoriesStyle';
+import { DemoSettingsFloatingButtons } from '../widgets/demo_settings/DemoSettingsFloatingButtons';
 import { HomeSideMenu } from '../widgets/home/HomeSideMenu';
 import { CenteredTitleAppBar } from '../widgets/CenteredTitleAppBar';
 import { SearchIconButton } from '../widgets/SearchIconButton';
@@ -81,6 +82,7 @@ export function CategoriesPage({ categoryId = 0 }: { categoryId?: number }) {
           <Style key={styleNumber} categoryItems={categoryItems} onCategoryClick={openProductPage} />
         )}
       </View>
+      {topLevel ? <DemoSettingsFloatingButtons /> : null}
       {topLevel ? (
         <HomeSideMenu visible={drawerOpen} onClose={closeDrawer} />
       ) : null}

@@ -69,6 +69,26 @@ export function wholePercentOff(regular: Amount, price: Amount): number {
   return Number(((regular - price) * 100n) / regular);
 }
 
+/**
+ * The value written with exactly `decimals` decimals, rounded half away from zero
+ * (12.5 → "12.50", "7" → "7.00", "2.345" → "2.35"); undefined when it is not a number.
+ */
+export function fixedDecimals(value: unknown, decimals = 2): string | undefined {
+  const amount = amountOf(value);
+  if (amount === undefined) return undefined;
+  const scaled = divRound(amount, 10n ** BigInt(DIGITS - decimals));
+  const negative = scaled < 0n;
+  const digits = (negative ? -scaled : scaled).toString().padStart(decimals + 1, '0');
+  const text = decimals === 0 ? digits : `${digits.slice(0, -decimals)}.${digits.slice(-decimals)}`;
+  return (negative ? '-' : '') + text;
+}
+
+/** True when the value is a number above zero. */
+export function isPositiveAmount(value: unknown): boolean {
+  const amount = amountOf(value);
+  return amount !== undefined && amount > 0n;
+}
+
 function divRound(numerator: bigint, denominator: bigint): bigint {
   const negative = numerator < 0n !== denominator < 0n;
   const n = numerator < 0n ? -numerator : numerator;
