@@ -4,14 +4,19 @@ import type { PageName, RootStackParamList } from './navigation';
 import { AddressPage } from './pages/AddressPage';
 import { CartPage } from './pages/CartPage';
 import { CategoriesPage } from './pages/CategoriesPage';
+import { CheckOutPage } from './pages/CheckOutPage';
 import { Home } from './pages/Home';
 import { InAppWebViewPage } from './pages/InAppWebViewPage';
 import { MyOrderDetailsPage } from './pages/MyOrderDetailsPage';
 import { MyOrdersPage } from './pages/MyOrdersPage';
+import { OrderInAppWebViewPage } from './pages/OrderInAppWebViewPage';
+import { PaymentPage } from './pages/PaymentPage';
 import { ProductPage } from './pages/ProductPage';
 import { SearchPage } from './pages/SearchPage';
+import { ShippingMethodsPage } from './pages/ShippingMethodsPage';
 import { ShopPage } from './pages/ShopPage';
 import { StorePage } from './pages/StorePage';
+import { ThankYouPage } from './pages/ThankYouPage';
 import { BottomNavigation } from './tabs';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -35,6 +40,11 @@ const pages: { [K in Exclude<PageName, 'BottomNavigation'>]: ComponentType<{ rou
   CategoriesPage: withParams(CategoriesPage),
   StorePage: withParams(StorePage),
   InAppWebViewPage: withParams(InAppWebViewPage),
+  ShippingMethodsPage: withParams(ShippingMethodsPage),
+  PaymentPage: withParams(PaymentPage),
+  CheckOutPage: withParams(CheckOutPage),
+  OrderInAppWebViewPage: withParams(OrderInAppWebViewPage),
+  ThankYouPage: withParams(ThankYouPage),
   MyOrdersPage: withParams(MyOrdersPage),
   MyOrderDetailsPage: withParams(MyOrderDetailsPage),
 };

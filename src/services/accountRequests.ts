@@ -21,20 +21,6 @@ export interface SignInAnswer {
   cookie: string | null;
 }
 
-const LOOPBACK_HOST = /^(localhost|127(\.\d{1,3}){3}|\[::1\]|10\.0\.2\.2)$/i;
-
-/**
- * Passwords travel only over https, or over plain http to this device or the emulator's
- * host (the development store). Anything else would send them readable on the network.
- */
-export function isPasswordTransportAllowed(siteUrl: string): boolean {
-  const match = /^([a-z][a-z0-9+.-]*):\/\/([^/?#:]+|\[[^\]]*\])(:\d+)?(?:[/?#]|$)/i.exec(siteUrl.trim());
-  if (!match) return false;
-  const scheme = match[1].toLowerCase();
-  if (scheme === 'https') return true;
-  return scheme === 'http' && LOOPBACK_HOST.test(match[2]);
-}
-
 /** A refusal's "message" when it is a text; any other answer failed. */
 function refusalOf(result: JsonResult): AccountAnswer<never> {
   if (result.kind === 'status') {
@@ -64,7 +50,7 @@ export function readSignInAnswer(result: JsonResult): AccountAnswer<SignInAnswer
 
 export async function signIn(username: string, password: string): Promise<AccountAnswer<SignInAnswer>> {
   const site = Config.singleton.siteUrl;
-  if (!isPasswordTransportAllowed(site)) return { kind: 'insecure' };
+  if (!Config.singleton.allowsSecretsToStore()) return { kind: 'insecure' };
   const result = await postJson(site + '/wp-json/api/qx_user/generate_cookie/?insecure=cool', { username, password });
   return readSignInAnswer(result);
 }
@@ -104,7 +90,7 @@ export function signUpBody(fields: SignUpFields): Record<string, string> {
 
 export async function signUp(fields: SignUpFields): Promise<AccountAnswer<Record<string, unknown>>> {
   const site = Config.singleton.siteUrl;
-  if (!isPasswordTransportAllowed(site)) return { kind: 'insecure' };
+  if (!Config.singleton.allowsSecretsToStore()) return { kind: 'insecure' };
   return objectAnswer(await postJson(site + '/wp-json/api/qx_user/register/?insecure=cool', signUpBody(fields)));
 }
 

@@ -186,6 +186,21 @@ describe('adding to the cart', () => {
     expect(toastTexts()).toContain('Product Quantity Is Limited!');
   });
 
+  it.each<[string, number[], number, 'plus' | number, number[] | 'refused']>([
+    ['"+" on lines of 3 and 3, stock 5', [3, 3], 5, 'plus', 'refused'],
+    ['"+" on lines of 2 and 2, stock 6', [2, 2], 6, 'plus', [3, 3]],
+    ['a new line of 3 beside a line of 3, stock 5', [3], 5, 3, 'refused'],
+    ['a new line of 2 beside a line of 3, stock 5', [3], 5, 2, [3, 2]],
+  ])('stock counts every line of the product: %s', async (_name, lines, stock, add, expected) => {
+    const cart = await freshCart();
+    // Lines with add-ons are never merged, so one product can have several.
+    for (const quantity of lines) cart.addToCart(product(), undefined, quantity, entries());
+    const limited = product({ stock_quantity: stock });
+    const result = add === 'plus' ? cart.addToCart(limited, undefined, undefined, undefined, 'quantityPlus') : cart.addToCart(limited, undefined, add, entries());
+    expect(cart.cartItems.map((line) => line.quantity)).toEqual(expected === 'refused' ? lines : expected);
+    if (expected === 'refused') expect([result, toastTexts()]).toEqual([0, expect.arrayContaining(['Product Quantity Is Limited!'])]);
+  });
+
   it('checks a variation against its own stock', async () => {
     const cart = await freshCart();
     expect(cart.addToCart(variable({ stock_quantity: null }), variation({ stock_quantity: 2 }), 3, [])).toBe(0);
@@ -311,6 +326,19 @@ describe('refreshing the cart', () => {
       expect(cart.cartItems[0]).toMatchObject({ ...expected, subtotal: expected.total });
     }
     expect(cart.cartItems.every((l) => (l.quantity as number) > 0)).toBe(true);
+  });
+
+  it.each<[number, number[]]>([
+    [5, [3, 2]],
+    [3, [3]],
+    [7, [3, 3]],
+  ])('lines of one product share its stock of %d on refresh', async (stock, expected) => {
+    const cart = await freshCart();
+    cart.addToCart(product(), undefined, 3, entries());
+    cart.addToCart(product(), undefined, 3, entries());
+    serve({ 'products/1': { body: product({ stock_quantity: stock }) } });
+    await cart.updateCart();
+    expect(cart.cartItems.map((line) => [line.quantity, line.total])).toEqual(expected.map((q) => [q, q * 15.5]));
   });
 
   it('takes the refreshed fields into the line', async () => {

@@ -101,15 +101,34 @@ describe('CategoriesProvider', () => {
   it.each([
     ['a refused answer', 500, { code: 'x' }],
     ['an answer that is not a list', 200, { id: 1 }],
-  ])('%s leaves the placeholders and asks for nothing more', async (_name, status, body) => {
+  ])('%s leaves the placeholders, marks the load failed and asks for nothing more', async (_name, status, body) => {
     const t = deferredTransport();
     const provider = CategoriesProvider.instance;
     await flush();
     t.answer(0, status, body);
     await flush();
-    expect(provider.dataLoaded).toBe(false);
+    expect([provider.dataLoaded, provider.loadFailed]).toEqual([false, true]);
     expect(provider.allCategoriesArray.every(isPlaceholder)).toBe(true);
     expect(t.pending).toHaveLength(0);
+  });
+
+  it('a failed later page keeps the pages before it; a refresh clears a failed load', async () => {
+    const t = deferredTransport();
+    const { page1 } = twoPageFixture();
+    const provider = CategoriesProvider.instance;
+    await flush();
+    t.answer(0, 200, page1);
+    await flush();
+    t.answer(0, 500, { code: 'x' });
+    await flush();
+    expect([provider.dataLoaded, provider.loadFailed, provider.allCategoriesArray.length]).toEqual([true, false, CATEGORIES_PER_PAGE - 1]);
+    provider.refreshData();
+    await flush();
+    t.answer(0, 500, { code: 'x' });
+    await flush();
+    expect(provider.loadFailed).toBe(true);
+    provider.refreshData();
+    expect(provider.loadFailed).toBe(false);
   });
 
   it('a refresh drops what the earlier load still brings, so no category is listed twice', async () => {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import React from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 import { connectDemoStore } from '../../../test/demoStoreTransport';
+import { connectFailingStore } from '../../../test/failingStore';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { pushPage } from '../../navigation';
 import { setTransport } from '../../platform/http';
@@ -63,12 +64,21 @@ describe('home category strips', () => {
     expect(screen.queryByTestId('category-row-placeholder')).toBeNull();
   });
 
-  it('keeps placeholder tiles that do nothing while the categories cannot be loaded', async () => {
-    setTransport(async () => ({ status: 500, headers: {}, body: '' }));
-    renderWithProviders(<HomeCategoriesWidget5 />);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-    expect(screen.getAllByTestId('category-circle-placeholder').length).toBeGreaterThan(0);
-    expect(screen.queryByTestId(/^category-circle-\d/)).toBeNull();
+  it.each([
+    ['1', HomeCategoriesWidget1, 'category-tile'],
+    ['2', HomeCategoriesWidget2, 'category-cell'],
+    ['3', HomeCategoriesWidget3, 'category-row'],
+    ['4', HomeCategoriesWidget4, 'category-cell'],
+    ['5', HomeCategoriesWidget5, 'category-circle'],
+  ])('strip %s says the categories could not be loaded, and shows them after a refresh', async (_n, Strip, prefix) => {
+    connectFailingStore();
+    renderWithProviders(<Strip />);
+    expect(await screen.findByTestId('empty-data-message')).toHaveTextContent('Something went wrong. Please try again.');
+    expect(screen.queryAllByTestId(new RegExp(`^${prefix}-`))).toHaveLength(0);
+    demoStore();
+    act(() => CategoriesProvider.instance.refreshData());
+    await waitFor(() => expect(screen.getAllByTestId(new RegExp(`^${prefix}-${SUB_CATEGORY}$|^${prefix}-picture$`)).length).toBeGreaterThan(0));
+    expect(screen.queryByTestId('empty-data')).toBeNull();
   });
 
   it('strip 1 draws a picture a sixth of the screen wide at its own proportions', async () => {

@@ -1,7 +1,8 @@
 import React, { useCallback } from 'react';
 import { FlatList, View, useWindowDimensions, type ListRenderItem } from 'react-native';
 import type { Loadable, ProductRecord } from '../../services/records';
-import { EmptyDataWidget } from '../EmptyDataWidget';
+import { transalte } from '../../services/sharedDataService';
+import { EmptyDataWidget, LOAD_FAILED_KEY } from '../EmptyDataWidget';
 import { ProductCell, productKey } from '../home/ProductCell';
 import { sliderPath } from './productListTypes';
 import { useProductList } from './useProductList';
@@ -21,7 +22,7 @@ export function HorizontalProductSliderWidget({ listType }: { listType: string }
   if (failed) {
     return (
       <View testID={`product-slider-${listType}-empty`} style={{ height: stripHeight, marginHorizontal: 10 }}>
-        <EmptyDataWidget />
+        <EmptyDataWidget message={transalte(LOAD_FAILED_KEY)} />
       </View>
     );
   }

@@ -37,6 +37,7 @@ import {
 } from '../../services/variationMatching';
 import { NetworkImage } from '../common/NetworkImage';
 import { DEFAULT_PRIMARY, DEFAULT_SECONDARY } from './defaultColors';
+import { VariationOptionRow } from './VariationOptionRow';
 
 interface Choice {
   selected: SelectedAttributeEntry[];
@@ -172,27 +173,14 @@ export function ProductAttributes({ data, addonEntries, close }: { data: Product
             </View>
           </View>
           {attributes.map((attribute, a) => (
-            <View key={a} style={styles.block}>
+            <View key={a} style={[styles.block, styles.optionsBlock]}>
               <Text style={[styles.label, { marginBottom: 10 }]}>{attribute.name}</Text>
-              <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-                {attribute.options
-                  .filter((option) => availableOption(matched, choice.selected, attribute.name, option))
-                  .map((option) => {
-                    const on = checkOptionSelected(choice.selected, attribute.name, option);
-                    return (
-                      <Pressable
-                        key={option}
-                        testID={`chip-${attribute.name}-${option}`}
-                        accessibilityRole="button"
-                        accessibilityState={{ selected: on }}
-                        onPress={() => onChip(option, attribute.name)}
-                        style={[styles.chip, { backgroundColor: on ? DEFAULT_PRIMARY : '#FFFFFF' }]}
-                      >
-                        <Text style={{ fontSize: 11, color: on ? DEFAULT_SECONDARY : '#212121' }}>{option}</Text>
-                      </Pressable>
-                    );
-                  })}
-              </ScrollView>
+              <VariationOptionRow
+                name={attribute.name}
+                options={attribute.options.filter((option) => availableOption(matched, choice.selected, attribute.name, option))}
+                isChosen={(option) => checkOptionSelected(choice.selected, attribute.name, option)}
+                onChoose={(option) => onChip(option, attribute.name)}
+              />
             </View>
           ))}
           <View style={styles.actions}>
@@ -222,10 +210,11 @@ const styles = StyleSheet.create({
   price: { color: '#F44336', fontSize: 14 },
   selected: { fontSize: 14, color: '#424242' },
   block: { marginTop: 12 },
+  // An option row spans the sheet (it scrolls when longer); its name stays at the trailing edge.
+  optionsBlock: { alignSelf: 'stretch', alignItems: 'flex-end' },
   label: { fontSize: 14, color: DEFAULT_PRIMARY },
   quantityRow: { flexDirection: 'row', alignItems: 'center' },
   quantity: { fontSize: 20, fontWeight: '700', color: DEFAULT_PRIMARY, marginHorizontal: 8 },
-  chip: { paddingHorizontal: 8, paddingVertical: 2, marginRight: 10, borderRadius: 5, borderWidth: StyleSheet.hairlineWidth, borderColor: '#9E9E9E' },
   actions: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', marginVertical: 10 },
   continue: { flex: 1, height: 30, alignItems: 'center', justifyContent: 'center', backgroundColor: DEFAULT_PRIMARY, borderRadius: 4 },
 });

@@ -35,7 +35,7 @@ export function CenteredTitleAppBar({ title, testID }: { title: string; testID: 
 }
 
 /** A page title centred in the app bar. */
-function CenteredTitle({ text }: { text: string }) {
+export function CenteredTitle({ text }: { text: string }) {
   const { theme } = useAppTheme();
   return (
     <Text testID="app-bar-title" numberOfLines={1} style={{ flex: 1, textAlign: 'center', color: cssColor(theme.getAppHeaderTextColor()), fontSize: 15, fontWeight: '500' }}>

@@ -21,6 +21,8 @@ function demoStore() {
 
 const cellIds = () => screen.queryAllByTestId(/^product-cell-\d+$/).map((cell) => Number(String(cell.props.testID).split('-')[2]));
 
+const MESSAGE = 'Something went wrong. Please try again.';
+
 describe('product lists', () => {
   it('draws the featured products in the store order, with the shop more link to every product', async () => {
     const store = demoStore();
@@ -42,6 +44,7 @@ describe('product lists', () => {
   });
 
   it.each([
+    ['a 500 with an HTML body', async () => ({ status: 500, headers: { 'content-type': 'text/html' }, body: '<html><body><h1>Internal Server Error</h1></body></html>' })],
     ['an error status', async () => ({ status: 500, headers: {}, body: '{}' })],
     ['an answer that is not a list', async () => ({ status: 200, headers: {}, body: '{"a":1}' })],
     ['no answer', async () => Promise.reject(new Error('offline'))],
@@ -56,6 +59,7 @@ describe('product lists', () => {
     expect(await screen.findByTestId('product-list-newest-empty')).toBeTruthy();
     expect(screen.getByTestId('product-slider-newest-empty')).toBeTruthy();
     expect(screen.queryByTestId('product-cell-placeholder')).toBeNull();
+    expect(screen.getAllByTestId('empty-data-message').map((m) => m.props.children)).toEqual([MESSAGE, MESSAGE]);
   });
 
   it('drops an answer that arrives after the list is gone', async () => {

@@ -6,7 +6,7 @@ import { useObservable } from '../../platform/observables';
 import type { Loadable, ProductRecord } from '../../services/records';
 import { transalte } from '../../services/sharedDataService';
 import { cssColor, ThemeProvider } from '../../themeProvider';
-import { EmptyDataWidget } from '../EmptyDataWidget';
+import { EmptyDataWidget, LOAD_FAILED_KEY } from '../EmptyDataWidget';
 import { ProductCell, productKey } from '../home/ProductCell';
 import { PRODUCT_LIST_SIZE, verticalListPath } from '../horizontal_product_slider/productListTypes';
 import { useProductList } from '../horizontal_product_slider/useProductList';
@@ -33,7 +33,7 @@ export function VerticalInfiniteProductListWidget({ listType }: { listType: stri
     <View testID={`product-list-${listType}`}>
       {failed ? (
         <View testID={`product-list-${listType}-empty`} style={{ height: cellHeight }}>
-          <EmptyDataWidget />
+          <EmptyDataWidget message={transalte(LOAD_FAILED_KEY)} />
         </View>
       ) : (
         <FlatList
