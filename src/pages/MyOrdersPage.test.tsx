@@ -28,7 +28,7 @@ const shownOrders = () => screen.queryAllByTestId(/^order-card-\d+$/).map((card)
 
 async function signedIn(store: ReturnType<typeof connectDemoStore>, id: number = DEMO_CUSTOMER.id) {
   await Config.singleton.translationsLoaded;
-  Config.singleton.defaultSettings({ ...store.seed.settings });
+  Config.singleton.defaultSettings({ ...store.seed.settings, tracking_url: 'https://track.example' });
   AppUserService.singleton.customer = { id };
 }
 
@@ -129,7 +129,7 @@ describe('from the order list to the details', () => {
     await screen.findByTestId('page-MyOrderDetailsPage');
     expect(screen.queryByTestId('order-cancel')).toBeNull();
     fireEvent.press(screen.getByTestId('order-track'));
-    expect((await screen.findByTestId('web-page-url')).props.children).toBe('http://localhost:8787/track/1Z999AA10123456784');
+    expect((await screen.findByTestId('web-page-url')).props.children).toBe('https://track.example/1Z999AA10123456784');
   });
 
   it('an old pending order gets the expiry toast and the page stays', async () => {
