@@ -2,8 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import appConfig from '../app.config';
 import { Config, allowsSecretsOver } from './config';
 import { readBuildSettings } from './platform/buildSettings';
-import { setTransport } from './platform/http';
 import { KeyValueStore } from './platform/keyValueStore';
+import { useDeferredTransport, useFakeTransport } from '../test/fakeTransport';
+import { flush } from '../test/flush';
 import { logLines } from '../test/setupAfterEnv';
 
 function fullDocument(overrides: Record<string, unknown> = {}): Record<string, unknown> {
@@ -148,19 +149,14 @@ describe('defaultSettings', () => {
 
 describe('settings start-up step', () => {
   function serve(status: number, body: string) {
-    const requests: string[] = [];
-    setTransport(async (req) => {
-      requests.push(req.url);
-      return { status, body, headers: {} };
-    });
-    return requests;
+    return useFakeTransport(() => ({ status, body })).requests;
   }
 
   it('fresh installation: applies and stores the server document and the language values', async () => {
     serve(200, JSON.stringify(fullDocument({ home_style: '4' })));
     const config = Config.singleton;
     await config.getSettingsFromLocalStorage();
-    await new Promise((r) => setTimeout(r, 0));
+    await flush();
     expect(config.homeLayoutStyle).toBe(4);
     expect(JSON.parse((await AsyncStorage.getItem('appSettings'))!).home_style).toBe('4');
     const stored = await AsyncStorage.multiGet(Config.languageKeys as unknown as string[]);
@@ -173,13 +169,12 @@ describe('settings start-up step', () => {
   it('a stored copy is applied before the server answers, and kept when the server fails', async () => {
     await AsyncStorage.setItem('appSettings', JSON.stringify(fullDocument({ home_style: '7' })));
     KeyValueStore.resetForTests();
-    let answer!: (v: { status: number; body: string; headers: Record<string, string> }) => void;
-    setTransport(() => new Promise((resolve) => (answer = resolve)));
+    const t = useDeferredTransport();
     const config = Config.singleton;
     await config.getSettingsFromLocalStorage();
     expect(config.homeLayoutStyle).toBe(7);
-    answer({ status: 500, body: '', headers: {} });
-    await new Promise((r) => setTimeout(r, 0));
+    t.answer(t.pending.length - 1, 500, '');
+    await flush();
     expect(config.homeLayoutStyle).toBe(7);
     expect(JSON.parse((await AsyncStorage.getItem('appSettings'))!).home_style).toBe('7');
     expect(logLines).toContain('Hata: 500');
@@ -203,7 +198,7 @@ describe('settings start-up step', () => {
     ['a non-JSON body', [200, '<html>']],
     ['a refusal', [404, '{}']],
   ])('%s leaves the defaults and stores nothing', async (_name, answer) => {
-    if (answer === null) setTransport(async () => { throw new Error('offline'); });
+    if (answer === null) useFakeTransport(() => { throw new Error('offline'); });
     else serve(answer[0] as number, answer[1] as string);
     const config = Config.singleton;
     await config.getSettingsFromLocalStorage();
@@ -216,7 +211,7 @@ describe('settings start-up step', () => {
     KeyValueStore.resetForTests();
     const requests = serve(404, '');
     await Config.singleton.getSettingsFromLocalStorage();
-    expect(requests).toEqual(['https://other.test/wp-json/api/qx_settings/app_all_settings']);
+    expect(requests.map((r) => r.url)).toEqual(['https://other.test/wp-json/api/qx_settings/app_all_settings']);
   });
 });
 
@@ -288,15 +283,15 @@ describe('settings table', () => {
   });
 
   it('a server document whose only faults are unused keys is stored as usual', async () => {
-    setTransport(async () => ({ status: 200, body: JSON.stringify(fullDocument({ home_style: '3', banner_style: '', Country: null })), headers: {} }));
+    useFakeTransport(() => ({ body: JSON.stringify(fullDocument({ home_style: '3', banner_style: '', Country: null })) }));
     await Config.singleton.getSettingsFromServer();
-    await new Promise((r) => setTimeout(r, 0));
+    await flush();
     expect(Config.singleton.homeLayoutStyle).toBe(3);
     expect(JSON.parse((await AsyncStorage.getItem('appSettings'))!).home_style).toBe('3');
   });
 
   it('a refused server document is logged and not stored', async () => {
-    setTransport(async () => ({ status: 200, body: JSON.stringify(fullDocument({ card_style: 'x' })), headers: {} }));
+    useFakeTransport(() => ({ body: JSON.stringify(fullDocument({ card_style: 'x' })) }));
     await Config.singleton.getSettingsFromServer();
     expect(await AsyncStorage.getItem('appSettings')).toBeNull();
     expect(logLines).toContain(`${'-'.repeat(41)} error while initializing app settings for server  ${'-'.repeat(32)}`);
@@ -398,7 +393,7 @@ describe('store connection and defaults', () => {
   });
 
   it('logs the settings steps with the decorated lines', async () => {
-    setTransport(async () => ({ status: 200, body: JSON.stringify(fullDocument()), headers: {} }));
+    useFakeTransport(() => ({ body: JSON.stringify(fullDocument()) }));
     await Config.singleton.getSettingsFromLocalStorage();
     const banner = (words: string) => `${'-'.repeat(41)} ${words}  ${'-'.repeat(32)}`;
     expect(logLines).toEqual(expect.arrayContaining([banner('getting settings for server'), banner('intializing settings from server')]));

@@ -2,7 +2,7 @@ import { AppLocalizations } from './appLocalizations';
 import { readBuildSettings } from './platform/buildSettings';
 import { ChangeNotifier } from './platform/changeNotifier';
 import { asObjectResult, getJson, logFailedResult } from './platform/http';
-import { KeyValueStore } from './platform/keyValueStore';
+import { deviceStore } from './storageKeys';
 import { log, logBanner } from './platform/log';
 import { base64Utf8, decodeHtmlEntities } from './platform/text';
 import { buildQuery, withQuery } from './services/urlParts';
@@ -216,7 +216,7 @@ export class Config extends ChangeNotifier {
   /** Start-up settings step: the stored copy at once, the server's in the background. */
   async getSettingsFromLocalStorage(): Promise<void> {
     await this.credentialsTaken;
-    const prefs = await KeyValueStore.instance();
+    const prefs = await deviceStore();
     const stored = prefs.getString('appSettings') ?? '';
     if (stored === '') {
       await this.getSettingsFromServer();
@@ -253,7 +253,7 @@ export class Config extends ChangeNotifier {
   }
 
   async saveServerSettingsToLocalStorage(document: SettingsDocument): Promise<void> {
-    const prefs = await KeyValueStore.instance();
+    const prefs = await deviceStore();
     void prefs.setString('appSettings', JSON.stringify(document));
   }
 
@@ -318,7 +318,7 @@ export class Config extends ChangeNotifier {
 
   /** The first document of an installation stores the language values; later ones read them back. */
   async setLanguageAndCurrenyData(): Promise<void> {
-    const prefs = await KeyValueStore.instance();
+    const prefs = await deviceStore();
     const storedLanguage = prefs.getString('languageCodeString') ?? '';
     if (storedLanguage === '') {
       for (const key of LANGUAGE_TEXT_KEYS) void prefs.setString(key, this[key]);
@@ -331,7 +331,7 @@ export class Config extends ChangeNotifier {
   }
 
   async initializeProductArguments(): Promise<void> {
-    const prefs = await KeyValueStore.instance();
+    const prefs = await deviceStore();
     const language = prefs.getString('languageCodeString') ?? '';
     const currency = prefs.getString('currencyCodeString') ?? '';
     if (language !== '') this.languageCodeString = language;
@@ -349,7 +349,7 @@ export class Config extends ChangeNotifier {
 
   /** Takes the stored store connection, when one was saved, in place of the built-in one. */
   async setCredentailsFromStorage(): Promise<void> {
-    const prefs = await KeyValueStore.instance();
+    const prefs = await deviceStore();
     const site = prefs.getString('siteUrl') ?? '';
     if (site === '') return;
     this.siteUrl = site;

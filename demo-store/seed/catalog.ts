@@ -214,11 +214,11 @@ export function seedCatalog(extra: readonly ProductSpec[] = []): Catalog {
         variation: a.variation,
         options: a.options,
       })),
-      default_attributes: Object.entries(def.defaults ?? {}).map(([name, option]) => ({
-        id: ATTRIBUTE_SPECS.find((a) => a.name === name)?.id ?? 0,
-        name,
-        option,
-      })),
+      default_attributes: Object.entries(def.defaults ?? {}).map(([name, option]) => {
+        // As a real store sends them: a taxonomy attribute's default is its term's slug.
+        const taxonomy = ATTRIBUTE_SPECS.find((a) => a.name === name);
+        return { id: taxonomy?.id ?? 0, name, option: taxonomy?.terms.find((t) => t.name === option)?.slug ?? option };
+      }),
       meta_data: addonsMeta(def),
     };
     if (type === 'simple' || type === 'external') {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import React from 'react';
 import { connectDemoStore } from '../../test/demoStoreTransport';
 import { connectFailingStore } from '../../test/failingStore';
+import { settle } from '../../test/flush';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { Config } from '../config';
 import { CategoriesProvider } from '../services/categoriesProvider';
@@ -32,11 +33,7 @@ describe('category style choice', () => {
 
 describe('CategoriesPage', () => {
   // Answers still on their way when a case ends land inside act, before the next case starts.
-  afterEach(async () => {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    });
-  });
+  afterEach(() => settle(100));
 
   beforeEach(() => {
     connectDemoStore();

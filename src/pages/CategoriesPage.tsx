@@ -18,7 +18,9 @@ import { CategoriesStyle6 } from '../widgets/categories/CategoriesStyle6';
 import type { CategoriesStyleProps } from '../widgets/categories/categoriesStyleProps';
 import { chooseCategoriesStyle } from '../widgets/categories/chooseCategoriesStyle';
 import { HomeSideMenu } from '../widgets/home/HomeSideMenu';
-import { CenteredTitleAppBar, SearchIconButton, TabAppBar } from '../widgets/shop/TabAppBar';
+import { CenteredTitleAppBar } from '../widgets/CenteredTitleAppBar';
+import { SearchIconButton } from '../widgets/SearchIconButton';
+import { TabAppBar } from '../widgets/TabAppBar';
 
 const STYLES: Record<ReturnType<typeof chooseCategoriesStyle>, (props: CategoriesStyleProps) => React.JSX.Element> = {
   1: CategoriesStyle1,

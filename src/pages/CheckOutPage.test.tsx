@@ -4,7 +4,7 @@ import { connectDemoStore } from '../../test/demoStoreTransport';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { createSeed } from '../../demo-store/seed';
 import * as navigation from '../navigation';
-import { setTransport } from '../platform/http';
+import { useFakeTransport } from '../../test/fakeTransport';
 import { AppCartService } from '../services/appCartService';
 import { AppOrderService } from '../services/appOrderService';
 import { InAppBrowserService } from '../services/inAppBrowserService';
@@ -71,7 +71,7 @@ describe('CheckOutPage', () => {
 
 describe('ThankYouPage', () => {
   it('thanks the shopper; "continue shopping" opens the home page', () => {
-    setTransport(async () => ({ status: 404, body: '', headers: {} }));
+    useFakeTransport(() => ({ status: 404, body: '' }));
     const push = jest.spyOn(navigation, 'pushPage').mockImplementation(() => {});
     renderWithProviders(<ThankYouPage />);
     expect(screen.getByText('Congratulations')).toBeTruthy();

@@ -15,7 +15,7 @@ import { cssColor } from '../themeProvider';
 import { useAppTheme } from '../theme/useAppTheme';
 import { AppBar } from '../widgets/AppBar';
 import { EmptyDataWidget } from '../widgets/EmptyDataWidget';
-import { CenteredTitle } from '../widgets/shop/TabAppBar';
+import { CenteredTitle } from '../widgets/CenteredTitle';
 
 /**
  * The store's web checkout page for one order. Only the store's own pages load inside; the

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { connectDemoStore } from '../../test/demoStoreTransport';
 import { connectFailingStore } from '../../test/failingStore';
+import { settle } from '../../test/flush';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { Config } from '../config';
 import { ShopPage } from './ShopPage';
@@ -24,11 +25,7 @@ const cells = () => screen.queryAllByTestId(/^shop-product-/);
 
 describe('ShopPage', () => {
   // Answers still on their way when a case ends land inside act, before the next case starts.
-  afterEach(async () => {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    });
-  });
+  afterEach(() => settle(100));
 
   it('pages ten at a time: the end of the scroll asks for the next page once, a short page ends the list', async () => {
     const store = connect();

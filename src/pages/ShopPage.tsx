@@ -17,7 +17,7 @@ import { ShopCategoriesSheet } from '../widgets/shop/ShopCategoriesSheet';
 import { ShopFilterChip } from '../widgets/shop/ShopFilterChip';
 import { ShopSortSheet } from '../widgets/shop/ShopSortSheet';
 import { SideDrawer } from '../widgets/shop/SideDrawer';
-import { CenteredTitleAppBar } from '../widgets/shop/TabAppBar';
+import { CenteredTitleAppBar } from '../widgets/CenteredTitleAppBar';
 import { gridCellRatio } from '../widgets/common/gridCellRatio';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];

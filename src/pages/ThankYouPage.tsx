@@ -8,7 +8,7 @@ import { transalte } from '../services/sharedDataService';
 import { cssColor, ThemeProvider } from '../themeProvider';
 import { useAppTheme } from '../theme/useAppTheme';
 import { AppBar } from '../widgets/AppBar';
-import { CenteredTitle } from '../widgets/shop/TabAppBar';
+import { CenteredTitle } from '../widgets/CenteredTitle';
 
 const MY_ORDERS_PAGE = 'MyOrdersPage';
 

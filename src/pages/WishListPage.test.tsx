@@ -3,8 +3,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { connectDemoStore } from '../../test/demoStoreTransport';
 import { connectFailingStore } from '../../test/failingStore';
+import { useFakeTransport } from '../../test/fakeTransport';
+import { flush, settle } from '../../test/flush';
 import { renderWithProviders } from '../../test/renderWithProviders';
-import { setTransport } from '../platform/http';
 import { AppWishListService } from '../services/appWishListService';
 import { WishListPage } from './WishListPage';
 
@@ -17,17 +18,13 @@ const items = () => screen.queryAllByTestId(/^wish-list-item-/).map((cell) => ce
 async function refresh() {
   await act(async () => {
     screen.getByTestId('wish-list-grid').props.refreshControl.props.onRefresh();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await flush(50);
   });
 }
 
 describe('WishListPage', () => {
   // Answers still on their way when a case ends land inside act, before the next case starts.
-  afterEach(async () => {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    });
-  });
+  afterEach(() => settle(100));
 
   it('an empty wish list shows the empty state and asks the store nothing', async () => {
     const store = connect();
@@ -70,9 +67,7 @@ describe('WishListPage', () => {
     fireEvent.press(screen.getByTestId('wish-list-remove-110'));
     expect(items()).toEqual(['wish-list-item-104']);
     expect(AppWishListService.instance.productIds).toEqual([104]);
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
+    await settle(0);
     expect(JSON.parse((await AsyncStorage.getItem('wishListArray'))!)).toEqual([104]);
   });
 
@@ -93,7 +88,7 @@ describe('WishListPage', () => {
     connect();
     renderWithProviders(<WishListPage />);
     await waitFor(() => expect(items()).toHaveLength(2));
-    setTransport(async () => ({ status: 500, body: '{"code":"x"}', headers: {} }));
+    useFakeTransport(() => ({ status: 500, body: '{"code":"x"}' }));
     await refresh();
     expect(items()).toHaveLength(2);
     expect(screen.queryAllByTestId('wish-list-placeholder')).toHaveLength(0);

@@ -6,13 +6,14 @@ import { StaleGuard } from '../platform/staleGuard';
 import { AppWishListService } from '../services/appWishListService';
 import { isPlaceholder, placeholders, type Loadable, type ProductRecord } from '../services/records';
 import { capatilizeString, transalte } from '../services/sharedDataService';
-import { fetchWishListProducts } from '../services/wishListProducts';
+import { fetchProductsByIds } from '../services/productsApi';
 import { useAppTheme } from '../theme/useAppTheme';
 import { CartHeaderIcon } from '../widgets/CartHeaderIcon';
 import { EmptyDataWidget, LOAD_FAILED_KEY } from '../widgets/EmptyDataWidget';
 import { AppProduct } from '../widgets/product/AppProduct';
 import { HomeSideMenu } from '../widgets/home/HomeSideMenu';
-import { SearchIconButton, TabAppBar } from '../widgets/shop/TabAppBar';
+import { SearchIconButton } from '../widgets/SearchIconButton';
+import { TabAppBar } from '../widgets/TabAppBar';
 import { gridCellRatio } from '../widgets/common/gridCellRatio';
 
 /**
@@ -43,7 +44,7 @@ export function WishListPage() {
       }
       return;
     }
-    const result = await fetchWishListProducts(ids);
+    const result = await fetchProductsByIds(ids, 'wish list');
     // A card deleted while the request was out stays deleted.
     if (!guard.isCurrent(token)) return;
     if (result.kind === 'ok') setProducts(result.products.filter((p) => wishList.productIsInList(Number(p.id))));

@@ -1,6 +1,7 @@
 import { connectDemoStore } from '../../test/demoStoreTransport';
 import { Config } from '../config';
-import { setTransport, type JsonResult } from '../platform/http';
+import type { JsonResult } from '../platform/http';
+import { useFakeTransport } from '../../test/fakeTransport';
 import { DEMO_CUSTOMER } from '../../demo-store/seed/accounts';
 import {
   fetchCustomer,
@@ -17,7 +18,7 @@ function useDemoStore() {
 }
 
 function answerWith(status: number, body: string) {
-  setTransport(async () => ({ status, body, headers: {} }));
+  useFakeTransport(() => ({ status, body }));
 }
 
 describe('readSignInAnswer', () => {

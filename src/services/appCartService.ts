@@ -1,7 +1,7 @@
 import { Config } from '../config';
 import { ChangeNotifier } from '../platform/changeNotifier';
 import { asObjectResult, getJson, isRecord } from '../platform/http';
-import { KeyValueStore } from '../platform/keyValueStore';
+import { deviceStore } from '../storageKeys';
 import { log } from '../platform/log';
 import { readJson } from '../platform/text';
 import { parseWholeNumber } from './amounts';
@@ -11,7 +11,7 @@ import { AppToastService } from './appToastService';
 import { CouponService, lineItemTotal } from './couponService';
 import { amountNumber, amountOf, amountText, sumOf, type Amount } from './money';
 import { listOf, textOf, type CartLine, type JsonRecord, type ProductRecord, type VariationRecord } from './records';
-import { pathSegment } from './urlParts';
+import { productPath, variationPath } from './productsApi';
 
 export type CartMode = 'quantityPlus' | 'quantityMinus';
 
@@ -25,9 +25,6 @@ export interface CheckoutLineItem {
   meta_data?: unknown;
 }
 
-export const CART_STORAGE_KEY = 'cartProductsArray';
-/** Where a stored cart that cannot be read is kept, so nothing of it is lost. */
-export const UNREADABLE_CART_KEY = 'cartProductsArray.unreadable';
 export const PLACEHOLDER_IMAGE = 'assets/woocommerce-placeholder.png';
 
 export const CART_MESSAGES = {
@@ -135,9 +132,9 @@ export function buildCartLine(
 
 /** The store path a line is refreshed from: the variation itself for a variation line. */
 export function refreshPath(line: CartLine): string {
-  const productId = pathSegment(textOf(line, 'product_id'));
-  if (!isVariationLine(line)) return `products/${productId}`;
-  return `products/${productId}/variations/${pathSegment(String(line.variation_id))}`;
+  const productId = textOf(line, 'product_id');
+  if (!isVariationLine(line)) return productPath(productId);
+  return variationPath(productId, String(line.variation_id));
 }
 
 export type RefreshOutcome = 'kept' | 'gone' | 'unavailable' | 'unpriced';
@@ -403,14 +400,14 @@ export class AppCartService extends ChangeNotifier {
 
   /** Loads the stored lines; a text that cannot be read is set aside and the cart starts empty. */
   async getCartFromStorage(): Promise<void> {
-    const prefs = await KeyValueStore.instance();
-    const text = prefs.getString(CART_STORAGE_KEY) ?? '';
+    const prefs = await deviceStore();
+    const text = prefs.getString('cartProductsArray') ?? '';
     if (text === '') return;
     const stored = readStoredCart(text);
     if (stored === undefined) {
-      log('cart: the stored cart could not be read; it is kept under', UNREADABLE_CART_KEY);
-      void prefs.setString(UNREADABLE_CART_KEY, text);
-      void prefs.remove(CART_STORAGE_KEY);
+      log('cart: the stored cart could not be read; it is kept under', 'cartProductsArray.unreadable');
+      void prefs.setString('cartProductsArray.unreadable', text);
+      void prefs.remove('cartProductsArray');
       return;
     }
     // Lines added while the store was being read stay, after the stored ones.
@@ -422,8 +419,8 @@ export class AppCartService extends ChangeNotifier {
   }
 
   async saveCartToLocalStorage(lines: CartLine[]): Promise<void> {
-    const prefs = await KeyValueStore.instance();
-    await prefs.setString(CART_STORAGE_KEY, JSON.stringify(lines));
+    const prefs = await deviceStore();
+    await prefs.setString('cartProductsArray', JSON.stringify(lines));
   }
 
   /**

@@ -2,7 +2,8 @@ import { connectDemoStore } from '../../test/demoStoreTransport';
 import { createSeed } from '../../demo-store/seed';
 import { Config } from '../config';
 import * as navigation from '../navigation';
-import { setTransport } from '../platform/http';
+import { useDeferredTransport, useFakeTransport } from '../../test/fakeTransport';
+import { flush } from '../../test/flush';
 import { AppCartService } from './appCartService';
 import { AppOrderService } from './appOrderService';
 import { CheckOutPageState } from './checkOutPageState';
@@ -14,7 +15,6 @@ import { ShippingMethodsPageState } from './shippingMethodsPageState';
 const catalog = createSeed().catalog;
 const product = (id: number) => catalog.products.find((p) => p.id === id)!;
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 async function settle(state: { isLoading: boolean }): Promise<void> {
   for (let i = 0; i < 50 && state.isLoading; i += 1) await flush();
 }
@@ -139,7 +139,7 @@ describe('PaymentPageState', () => {
   });
 
   it('a failed gateway request ends in the failed state', async () => {
-    setTransport(async () => ({ status: 503, body: '', headers: {} }));
+    useFakeTransport(() => ({ status: 503, body: '' }));
     const state = new PaymentPageState();
     state.start();
     await settle(state);
@@ -177,7 +177,7 @@ describe('CheckOutPageState', () => {
     ['a refused request', { status: 500, body: '{}' }],
     ['an answer that is not a number', { status: 200, body: '"free"' }],
   ])('%s shows the tax as failed, never as 0, and the total without it', async (_what, answer) => {
-    setTransport(async () => ({ ...answer, headers: {} }));
+    useFakeTransport(() => answer);
     await reviewWithCart();
     const state = new CheckOutPageState();
     state.start();
@@ -187,14 +187,13 @@ describe('CheckOutPageState', () => {
   });
 
   it('"place order" waits for the tax, then hands off', async () => {
-    let answer: (value: { status: number; body: string; headers: Record<string, string> }) => void = () => {};
-    setTransport(() => new Promise((resolve) => (answer = resolve)));
+    const t = useDeferredTransport();
     const handOff = jest.spyOn(InAppBrowserService.singleton, 'openCheckoutWebview').mockResolvedValue();
     const state = new CheckOutPageState();
     state.start();
     state.addToOrder();
     expect(handOff).not.toHaveBeenCalled();
-    answer({ status: 200, body: '1.5', headers: {} });
+    t.answer(t.pending.length - 1, 200, '1.5');
     await settle(state);
     state.addToOrder();
     expect(handOff).toHaveBeenCalledTimes(1);

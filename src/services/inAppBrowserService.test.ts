@@ -2,7 +2,7 @@ import { connectDemoStore } from '../../test/demoStoreTransport';
 import { createSeed } from '../../demo-store/seed';
 import { Config } from '../config';
 import * as navigation from '../navigation';
-import { setTransport } from '../platform/http';
+import { useFakeTransport } from '../../test/fakeTransport';
 import { AppCartService } from './appCartService';
 import { AppLoaderService } from './appLoaderService';
 import { AppOrderService } from './appOrderService';
@@ -71,7 +71,7 @@ describe('InAppBrowserService.openCheckoutWebview', () => {
     ['a server error', { status: 500, body: 'oops' }, HAND_OFF_FAILED],
     ['an answer that is no order id', { status: 200, body: '"../../wp-admin"' }, HAND_OFF_FAILED],
   ])('%s: told at once, the overlay closed, nothing opened, the cart kept', async (_what, answer, message) => {
-    setTransport(async () => ({ ...answer, headers: {} }));
+    useFakeTransport(() => answer);
     const push = jest.spyOn(navigation, 'pushPage').mockImplementation(() => {});
     await fillCart();
     await InAppBrowserService.singleton.openCheckoutWebview();
@@ -82,7 +82,7 @@ describe('InAppBrowserService.openCheckoutWebview', () => {
   });
 
   it('no answer at all is told the same way', async () => {
-    setTransport(async () => {
+    useFakeTransport(() => {
       throw new Error('offline');
     });
     jest.spyOn(navigation, 'pushPage').mockImplementation(() => {});

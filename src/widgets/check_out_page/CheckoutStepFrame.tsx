@@ -6,7 +6,7 @@ import { cssColor } from '../../themeProvider';
 import { useAppTheme } from '../../theme/useAppTheme';
 import { EmptyDataWidget } from '../EmptyDataWidget';
 import { ProcessTimelinePage } from '../ProcessTimelinePage';
-import { CenteredTitleAppBar } from '../shop/TabAppBar';
+import { CenteredTitleAppBar } from '../CenteredTitleAppBar';
 import { CHECKOUT_STEPS, type CheckoutStepName } from './checkoutSteps';
 
 /**

@@ -3,9 +3,10 @@ import React from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 import { connectDemoStore } from '../../../test/demoStoreTransport';
 import { connectFailingStore } from '../../../test/failingStore';
+import { useFakeTransport } from '../../../test/fakeTransport';
+import { settle } from '../../../test/flush';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { pushPage } from '../../navigation';
-import { setTransport } from '../../platform/http';
 import { CategoriesProvider } from '../../services/categoriesProvider';
 import { categoryCellMargins, categoryCellRatio } from './CategoryGrid';
 import { HomeCategoriesWidget1 } from './HomeCategoriesWidget1';
@@ -16,9 +17,7 @@ import { HomeCategoriesWidget5 } from './HomeCategoriesWidget5';
 
 jest.mock('../../navigation', () => ({ ...jest.requireActual('../../navigation'), pushPage: jest.fn() }));
 
-afterEach(async () => {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
-});
+afterEach(() => settle(60));
 
 function demoStore() {
   return connectDemoStore();
@@ -53,11 +52,7 @@ describe('home category strips', () => {
   });
 
   it('shows every category when the shop has no sub-categories', async () => {
-    setTransport(async () => ({
-      status: 200,
-      headers: {},
-      body: JSON.stringify([{ id: 5, parent: 0, count: 2, name: 'Tops', image: null }, { id: 6, parent: 0, count: 1, name: 'Shoes', image: { src: 'http://x/s.png' } }]),
-    }));
+    useFakeTransport(() => ({ body: [{ id: 5, parent: 0, count: 2, name: 'Tops', image: null }, { id: 6, parent: 0, count: 1, name: 'Shoes', image: { src: 'http://x/s.png' } }] }));
     renderWithProviders(<HomeCategoriesWidget3 />);
     await waitFor(() => expect(screen.getByTestId('category-row-5')).toBeTruthy());
     expect(screen.getByTestId('category-row-6')).toBeTruthy();
@@ -82,7 +77,7 @@ describe('home category strips', () => {
   });
 
   it('strip 1 draws a picture a sixth of the screen wide at its own proportions', async () => {
-    setTransport(async () => ({ status: 200, headers: {}, body: JSON.stringify([{ id: 5, parent: 0, count: 2, name: 'Tops', image: { src: 'http://x/t.png' } }]) }));
+    useFakeTransport(() => ({ body: [{ id: 5, parent: 0, count: 2, name: 'Tops', image: { src: 'http://x/t.png' } }] }));
     renderWithProviders(<HomeCategoriesWidget1 />);
     const picture = await screen.findByTestId('category-tile-picture');
     const box = () => StyleSheet.flatten(screen.getByTestId('category-tile-image').props.style);

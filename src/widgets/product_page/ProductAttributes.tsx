@@ -2,16 +2,15 @@ import { MaterialIcons } from '@expo/vector-icons';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Config } from '../../config';
-import { asListResult, getJson, isRecord } from '../../platform/http';
 import { log } from '../../platform/log';
 import { StaleGuard } from '../../platform/staleGuard';
 import { AppAlertService } from '../../services/appAlertService';
 import { AppCartService } from '../../services/appCartService';
 import { AppToastService } from '../../services/appToastService';
 import type { AddonCartEntry } from '../../services/productAddons';
-import { listOf, type ProductRecord, type VariationRecord } from '../../services/records';
+import { listOf, textOf, type ProductRecord, type VariationRecord } from '../../services/records';
 import { transalte } from '../../services/sharedDataService';
-import { pathSegment, withQuery } from '../../services/urlParts';
+import { fetchVariations } from '../../services/productsApi';
 import {
   availableOption,
   buildVariationRow,
@@ -77,8 +76,7 @@ export function ProductAttributes({ data, addonEntries, close }: { data: Product
 
   async function getVariations(token: number) {
     const ids = variationIds(data);
-    const path = withQuery(`products/${pathSegment(String(data.id ?? ''))}/variations`, { per_page: Math.min(100, Math.max(1, ids.length)) });
-    const result = asListResult(await getJson(Config.singleton.generateWoocommerceUrl(path)));
+    const result = await fetchVariations(textOf(data, 'id'), ids.length);
     // Closing the sheet before the answer drops it.
     if (!guard.current.isCurrent(token)) return;
     setLoading(false);
@@ -86,7 +84,7 @@ export function ProductAttributes({ data, addonEntries, close }: { data: Product
       log('Failed to load variations');
       return;
     }
-    const loaded = result.data.filter(isRecord);
+    const loaded = result.data;
     const built = orderRows(loaded.map((variation) => buildVariationRow(data, variation)), ids);
     setVariations(loaded);
     setRows(built);
