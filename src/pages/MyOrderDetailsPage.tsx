@@ -11,9 +11,9 @@ import { transalte } from '../services/sharedDataService';
 import { useAppTheme } from '../theme/useAppTheme';
 import { cssColor } from '../themeProvider';
 import { AddressInfoCardWidget } from '../widgets/check_out_page/AddressInfoCardWidget';
+import { CenteredTitleAppBar } from '../widgets/CenteredTitleAppBar';
 import { OrderTotalsCard } from '../widgets/orders/OrderTotalsCard';
 import { ProductListCardWidget } from '../widgets/ProductListCardWidget';
-import { CenteredTitleAppBar } from '../widgets/shop/TabAppBar';
 
 const ignoreDelete = () => undefined;
 
