@@ -16,6 +16,10 @@ const config: ExpoConfig = {
   platforms: ['android', 'web'],
   android: {
     package: env.EXPO_PUBLIC_ANDROID_PACKAGE ?? 'com.sorvi.shop',
+    // Added by the template and libraries, used by nothing in the app: no files are read or
+    // written outside its own storage and nothing is drawn over other apps. (The debug build
+    // keeps its own overlay permission for the development tools.)
+    blockedPermissions: ['android.permission.READ_EXTERNAL_STORAGE', 'android.permission.WRITE_EXTERNAL_STORAGE', 'android.permission.SYSTEM_ALERT_WINDOW'],
   },
   web: {
     bundler: 'metro',

@@ -7,6 +7,7 @@ import { execSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { benchCheckout } from './benchCheckout';
 import { benchHome } from './benchHome';
 import { DIST_DIR, startHarness, warmStart, type Harness } from './harness';
 
@@ -58,6 +59,7 @@ async function main(): Promise<void> {
     const sizes = bundleSizes();
     rows.push(`JS bundle: ${(sizes.raw / 1024).toFixed(0)} KB raw, ${(sizes.gzip / 1024).toFixed(0)} KB gzip`);
     rows.push(...(await benchHome(h)));
+    rows.push(...(await benchCheckout(h)));
   } finally {
     await h.close();
   }

@@ -1,4 +1,4 @@
-import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 import type { ProductRecord, VendorRecord } from './services/records';
 
 /**
@@ -19,6 +19,11 @@ export type RootStackParamList = {
   WalletPage: undefined;
   RewardPointsPage: undefined;
   DownloadsPage: undefined;
+  ShippingMethodsPage: undefined;
+  PaymentPage: undefined;
+  CheckOutPage: undefined;
+  OrderInAppWebViewPage: { checkoutPageUrl: string };
+  ThankYouPage: undefined;
 };
 
 export type PageName = keyof RootStackParamList;
@@ -40,4 +45,26 @@ export function pushRoute(route: PageRoute): void {
 
 export function popPage(): void {
   if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+}
+
+/** Replaces every page above the root (the tab shell) with one new page. */
+export function replaceAboveRoot<K extends PageName>(name: K, params: RootStackParamList[K]): void {
+  if (!navigationRef.isReady()) return;
+  const root = navigationRef.getRootState()?.routes[0];
+  const page = { name, params: params as object | undefined };
+  navigationRef.dispatch(CommonActions.reset({ index: root ? 1 : 0, routes: root ? [{ key: root.key, name: root.name, params: root.params }, page] : [page] }));
+}
+
+/**
+ * Pushes a page that another part of the app registers, when the navigator has it (the
+ * thank-you page's link to the order list); false when it is not there.
+ */
+export function pushRegisteredPage(name: string): boolean {
+  if (!navigationRef.isReady() || !navigationRef.getRootState()?.routeNames.includes(name)) return false;
+  navigationRef.dispatch(StackActions.push(name));
+  return true;
+}
+
+export function hasRegisteredPage(name: string): boolean {
+  return navigationRef.isReady() && (navigationRef.getRootState()?.routeNames.includes(name) ?? false);
 }

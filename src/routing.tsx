@@ -5,14 +5,19 @@ import { AddressPage } from './pages/AddressPage';
 import { CartPage } from './pages/CartPage';
 import { CategoriesPage } from './pages/CategoriesPage';
 import { DownloadsPage } from './pages/DownloadsPage';
+import { CheckOutPage } from './pages/CheckOutPage';
 import { Home } from './pages/Home';
 import { InAppWebViewPage } from './pages/InAppWebViewPage';
+import { OrderInAppWebViewPage } from './pages/OrderInAppWebViewPage';
+import { PaymentPage } from './pages/PaymentPage';
 import { ProductPage } from './pages/ProductPage';
 import { RewardPointsPage } from './pages/RewardPointsPage';
 import { SearchPage } from './pages/SearchPage';
+import { ShippingMethodsPage } from './pages/ShippingMethodsPage';
 import { ShopPage } from './pages/ShopPage';
 import { StorePage } from './pages/StorePage';
 import { WalletPage } from './pages/WalletPage';
+import { ThankYouPage } from './pages/ThankYouPage';
 import { BottomNavigation } from './tabs';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -39,6 +44,11 @@ const pages: { [K in Exclude<PageName, 'BottomNavigation'>]: ComponentType<{ rou
   WalletPage: withParams(WalletPage),
   RewardPointsPage: withParams(RewardPointsPage),
   DownloadsPage: withParams(DownloadsPage),
+  ShippingMethodsPage: withParams(ShippingMethodsPage),
+  PaymentPage: withParams(PaymentPage),
+  CheckOutPage: withParams(CheckOutPage),
+  OrderInAppWebViewPage: withParams(OrderInAppWebViewPage),
+  ThankYouPage: withParams(ThankYouPage),
 };
 
 /** The app's one route "/" is the tab shell; every other page is pushed above it. */

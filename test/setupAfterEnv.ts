@@ -14,6 +14,7 @@ import { AppUserService } from '../src/services/appUserService';
 import { AppWishListService } from '../src/services/appWishListService';
 import { CategoriesProvider } from '../src/services/categoriesProvider';
 import { CouponService } from '../src/services/couponService';
+import { InAppBrowserService } from '../src/services/inAppBrowserService';
 import { VendorsProvider } from '../src/services/vendorsProvider';
 import { fillUiPort } from '../src/uiPortAdapter';
 
@@ -34,6 +35,7 @@ beforeEach(async () => {
   fillUiPort();
   resetToastsForTests();
   AppOrderService.resetForTests();
+  InAppBrowserService.resetForTests();
   for (const service of [AppCartService, AppCurrencyService, AppLanguageService, AppUserService, AppWishListService, CategoriesProvider, CouponService, VendorsProvider]) {
     service.resetForTests();
   }

@@ -8,7 +8,9 @@ import { seedBanners } from './banners';
 import { seedCatalog } from './catalog';
 import { seedContent } from './content';
 import { seedCoupons } from './coupons';
+import { seedOrders } from './orders';
 import { seedSettings } from './settings';
+import { seedShipping } from './shipping';
 import { seedVendors } from './vendors';
 import { seedWallet } from './wallet';
 
@@ -16,6 +18,7 @@ export function createSeed() {
   return {
     credentials: { ...demoCredentials },
     settings: seedSettings(),
+    shipping: seedShipping(),
     catalog: seedCatalog(),
     content: seedContent(),
     accounts: seedAccounts(),
@@ -23,6 +26,8 @@ export function createSeed() {
     banners: seedBanners(),
     vendors: seedVendors(),
     wallet: seedWallet(),
+    /** Every order of the store, the seeded ones and those the checkout hands over. */
+    orders: seedOrders(),
   };
 }
 

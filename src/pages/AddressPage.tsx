@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, Switch, Text, View } from 'react-native';
-import { log } from '../platform/log';
+import { pushPage } from '../navigation';
 import { useNotifier } from '../platform/observables';
 import { AddressPageState } from '../services/addressPageState';
 import { transalte } from '../services/sharedDataService';
@@ -9,10 +9,11 @@ import { useAppTheme } from '../theme/useAppTheme';
 import { BillingForm } from '../widgets/address_page/BillingForm';
 import { ShippingForm } from '../widgets/address_page/ShippingForm';
 import { AppBar } from '../widgets/AppBar';
+import { CHECKOUT_STEPS } from '../widgets/check_out_page/checkoutSteps';
+import { ProcessTimelinePage } from '../widgets/ProcessTimelinePage';
 
-/** The shipping methods step follows; it is wired where that page is registered. */
 function openShippingMethodsPage(): void {
-  log('address step done: the shipping methods step is not part of this build yet');
+  pushPage('ShippingMethodsPage', undefined);
 }
 
 /** Checkout step 0: the billing address, the same-address switch and, when it is off, the shipping address. */
@@ -39,6 +40,7 @@ export function AddressPage() {
       <AppBar title={title} />
       {state.opened ? (
         <ScrollView keyboardShouldPersistTaps="handled">
+          <ProcessTimelinePage currentStep={CHECKOUT_STEPS.AddressPage.step} />
           {heading('billing')}
           <BillingForm formKey={state.billingFormKey} />
           <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginHorizontal: 20 }}>

@@ -9,8 +9,7 @@ import { resetToastsForTests, toastsShown } from '../services/appToastService';
 import { AppUserService } from '../services/appUserService';
 import { cartSummaryTexts } from '../widgets/cart_page/CartPriceSummary';
 import { CartPage } from './CartPage';
-
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+import { settle } from '../../test/flush';
 
 /** The demo store's cart: two T-shirts (20.00 each is not assumed: read from the store). */
 async function openWith(ids: [number, number][]) {

@@ -25,7 +25,7 @@ import { HomeWidget8 } from '../widgets/home/HomeWidget8';
 import { HomeWidget9 } from '../widgets/home/HomeWidget9';
 import { showIntroFirstTime } from '../widgets/home/introFirstTime';
 import { PlaceholderSheet } from '../widgets/home/PlaceholderSheet';
-import { openSearchPage } from '../widgets/shop/TabAppBar';
+import { pushPage } from '../navigation';
 
 const HOME_WIDGETS = [HomeWidget1, HomeWidget2, HomeWidget3, HomeWidget4, HomeWidget5, HomeWidget6, HomeWidget7, HomeWidget8, HomeWidget9] as const;
 
@@ -44,7 +44,7 @@ function SearchField() {
     <Pressable
       testID="home-search-field"
       accessibilityRole="search"
-      onPress={openSearchPage}
+      onPress={() => pushPage('SearchPage', undefined)}
       style={[styles.search, { borderColor: colors.outline }]}
     >
       <MaterialIcons name="search" size={24} color={colors.onSurfaceVariant} />

@@ -1,10 +1,10 @@
 import { connectDemoStore } from '../../test/demoStoreTransport';
 import { Config } from '../config';
-import { setTransport, type JsonResult } from '../platform/http';
+import type { JsonResult } from '../platform/http';
+import { useFakeTransport } from '../../test/fakeTransport';
 import { DEMO_CUSTOMER } from '../../demo-store/seed/accounts';
 import {
   fetchCustomer,
-  isPasswordTransportAllowed,
   readSignInAnswer,
   requestPasswordReset,
   signIn,
@@ -18,28 +18,8 @@ function useDemoStore() {
 }
 
 function answerWith(status: number, body: string) {
-  setTransport(async () => ({ status, body, headers: {} }));
+  useFakeTransport(() => ({ status, body }));
 }
-
-describe('isPasswordTransportAllowed', () => {
-  it.each([
-    ['https://shop.example.com', true],
-    ['HTTPS://shop.example.com/sub', true],
-    ['http://localhost:8787', true],
-    ['http://127.0.0.1:8787', true],
-    ['http://127.4.5.6', true],
-    ['http://10.0.2.2:8787', true],
-    ['http://[::1]:8787', true],
-    ['http://shop.example.com', false],
-    ['http://192.168.1.20:8787', false],
-    ['http://localhost.evil.com', false],
-    ['http://10.0.2.20', false],
-    ['ftp://localhost', false],
-    ['', false],
-  ])('%s → %s', (url, allowed) => {
-    expect(isPasswordTransportAllowed(url)).toBe(allowed);
-  });
-});
 
 describe('readSignInAnswer', () => {
   const ok = (data: unknown): JsonResult => ({ kind: 'ok', status: 200, data, headers: {} });

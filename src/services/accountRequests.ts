@@ -2,7 +2,7 @@ import { Config } from '../config';
 import { asObjectResult, getJson, isRecord, postJson, serverMessage, type JsonResult } from '../platform/http';
 import type { CustomerRecord, SignedInCustomer } from './records';
 import { transalte } from './sharedDataService';
-import { isHttpsOrLoopback, pathSegment } from './urlParts';
+import { pathSegment } from './urlParts';
 
 /**
  * The account requests of the sign-in, sign-up and reset sheets, and how their answers are
@@ -19,14 +19,6 @@ export interface SignInAnswer {
   userId: number | string;
   /** null when the answer carries none. */
   cookie: string | null;
-}
-
-/**
- * Passwords travel only over https, or over plain http to this device or the emulator's
- * host (the development store). Anything else would send them readable on the network.
- */
-export function isPasswordTransportAllowed(siteUrl: string): boolean {
-  return isHttpsOrLoopback(siteUrl);
 }
 
 /** A refusal's "message" when it is a text; any other answer failed. */
@@ -58,7 +50,7 @@ export function readSignInAnswer(result: JsonResult): AccountAnswer<SignInAnswer
 
 export async function signIn(username: string, password: string): Promise<AccountAnswer<SignInAnswer>> {
   const site = Config.singleton.siteUrl;
-  if (!isPasswordTransportAllowed(site)) return { kind: 'insecure' };
+  if (!Config.singleton.allowsSecretsToStore()) return { kind: 'insecure' };
   const result = await postJson(site + '/wp-json/api/qx_user/generate_cookie/?insecure=cool', { username, password });
   return readSignInAnswer(result);
 }
@@ -98,7 +90,7 @@ export function signUpBody(fields: SignUpFields): Record<string, string> {
 
 export async function signUp(fields: SignUpFields): Promise<AccountAnswer<Record<string, unknown>>> {
   const site = Config.singleton.siteUrl;
-  if (!isPasswordTransportAllowed(site)) return { kind: 'insecure' };
+  if (!Config.singleton.allowsSecretsToStore()) return { kind: 'insecure' };
   return objectAnswer(await postJson(site + '/wp-json/api/qx_user/register/?insecure=cool', signUpBody(fields)));
 }
 

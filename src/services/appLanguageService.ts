@@ -1,6 +1,6 @@
 import { Config } from '../config';
 import { ChangeNotifier } from '../platform/changeNotifier';
-import { KeyValueStore } from '../platform/keyValueStore';
+import { deviceStore } from '../storageKeys';
 import { log } from '../platform/log';
 import { RestartWidget } from '../restartWidget';
 import { AppLoaderService } from './appLoaderService';
@@ -26,7 +26,7 @@ export class AppLanguageService extends ChangeNotifier {
     void loader.showLoader();
     log('Selected language  ' + code);
     try {
-      const prefs = await KeyValueStore.instance();
+      const prefs = await deviceStore();
       await prefs.setString('languageCodeString', code);
       await prefs.setString('appDirectionString', direction);
       await config.setLanguageAndCurrenyData();

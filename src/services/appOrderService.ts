@@ -9,7 +9,8 @@ export type AddressRecord = Record<string, string>;
 
 /** The chosen shipping method as the checkout sends it (the cost as text). */
 export interface ShippingLine {
-  ship_id: string;
+  /** The method's instance id as the store sent it (a number). */
+  ship_id: number | string;
   method_id: string;
   method_title: string;
   total: string;

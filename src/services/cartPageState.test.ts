@@ -1,7 +1,7 @@
 import { logLines } from '../../test/setupAfterEnv';
 import { Config } from '../config';
 import * as navigation from '../navigation';
-import { setTransport, type WireRequest } from '../platform/http';
+import { useFakeTransport } from '../../test/fakeTransport';
 import { AppCartService } from './appCartService';
 import { AppLoaderService } from './appLoaderService';
 import { resetToastsForTests, toastsShown } from './appToastService';
@@ -48,22 +48,19 @@ type Answer = { status: number; body: string } | 'network';
 
 /** A store answering products from `catalog` and coupons from `coupons`; every request is kept. */
 function fakeStore(catalog: Record<number, Answer | ProductRecord>, coupons: CouponRecord[] = []) {
-  const requests: WireRequest[] = [];
-  setTransport(async (request) => {
-    requests.push(request);
-    const url = new URL(request.url);
+  const { requests } = useFakeTransport((_request, url) => {
     const productMatch = /\/products\/(\d+)$/.exec(url.pathname);
     if (productMatch) {
       const answer = catalog[Number(productMatch[1])];
       if (answer === 'network') throw new Error('no connection');
-      if (answer && 'status' in answer && typeof answer.status === 'number' && 'body' in answer) return { ...(answer as { status: number; body: string }), headers: {} };
-      return { status: answer ? 200 : 404, body: JSON.stringify(answer ?? { code: 'woocommerce_rest_product_invalid_id' }), headers: {} };
+      if (answer && 'status' in answer && typeof answer.status === 'number' && 'body' in answer) return answer as { status: number; body: string };
+      return { status: answer ? 200 : 404, body: answer ?? { code: 'woocommerce_rest_product_invalid_id' } };
     }
     if (url.pathname.endsWith('/coupons')) {
       const code = url.searchParams.get('code');
-      return { status: 200, body: JSON.stringify(coupons.filter((c) => c.code === code)), headers: {} };
+      return { body: coupons.filter((c) => c.code === code) };
     }
-    return { status: 404, body: '{}', headers: {} };
+    return { status: 404, body: '{}' };
   });
   return requests;
 }
@@ -163,11 +160,9 @@ describe('entering a coupon code', () => {
   it('sends the code as typed, percent-encoded, and logs a refused lookup without its signed address', async () => {
     await cartWith([product(1), 1]);
     fakeStore({ 1: product(1) });
-    const requests: WireRequest[] = [];
-    setTransport(async (request) => {
-      requests.push(request);
-      return request.url.includes('/coupons') ? { status: 401, body: '{"code":"woocommerce_rest_authentication_error"}', headers: {} } : { status: 200, body: JSON.stringify(product(1)), headers: {} };
-    });
+    const { requests } = useFakeTransport((request) =>
+      request.url.includes('/coupons') ? { status: 401, body: '{"code":"woocommerce_rest_authentication_error"}' } : { body: product(1) },
+    );
     const state = new CartPageState();
     await state.start();
     await state.getCoupon('a b&c=d ');

@@ -8,6 +8,7 @@ import { AppLoaderService } from './appLoaderService';
 import { showToast } from './appToastService';
 import { AppUserService } from './appUserService';
 import { CouponService } from './couponService';
+import { InAppBrowserService } from './inAppBrowserService';
 import type { CartLine, CouponRecord } from './records';
 import { withQuery } from './urlParts';
 
@@ -136,6 +137,7 @@ export class CartPageState extends ChangeNotifier {
   proceedToCheckOut(): CheckoutRoad {
     const road = checkoutRoad(Config.singleton.skipAddressFlow);
     if (road === 'addressPage') AppUserService.singleton.makeUserLoginBeforePageOpen(undefined, ADDRESS_PAGE_ROUTE);
+    else void InAppBrowserService.singleton.openCheckoutWebview();
     return road;
   }
 }

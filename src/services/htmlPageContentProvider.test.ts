@@ -1,14 +1,9 @@
 import { Config } from '../config';
-import { setTransport } from '../platform/http';
+import { useFakeTransport } from '../../test/fakeTransport';
 import { HtmlPageContentProvider } from './htmlPageContentProvider';
 
 function serve(status: number, body: unknown) {
-  const urls: string[] = [];
-  setTransport(async (req) => {
-    urls.push(req.url);
-    return { status, body: typeof body === 'string' ? body : JSON.stringify(body), headers: {} };
-  });
-  return urls;
+  return useFakeTransport(() => ({ status, body })).requests;
 }
 
 const page = (id: number, rendered: unknown) => ({ id, content: { rendered } });
@@ -20,12 +15,12 @@ describe('HtmlPageContentProvider', () => {
   });
 
   it('asks for the four pages at once and fills each text by id, one page serving two keys', async () => {
-    const urls = serve(200, [page(2, '<p>About</p>'), page(4, '<p>Terms</p>'), page(9, 'other')]);
+    const asked = serve(200, [page(2, '<p>About</p>'), page(4, '<p>Terms</p>'), page(9, 'other')]);
     const provider = new HtmlPageContentProvider();
     const announced = jest.fn();
     provider.addListener(announced);
     await provider.loaded;
-    expect(urls).toEqual(['https://shop.test/wp-json/wp/v2/pages/?include=2,3,4,4']);
+    expect(asked.map((r) => r.url)).toEqual(['https://shop.test/wp-json/wp/v2/pages/?include=2,3,4,4']);
     expect([provider.getPageContent('ABOUT'), provider.getPageContent('refund'), provider.getPageContent('terms'), provider.getPageContent('privacy')]).toEqual([
       '<p>About</p>',
       '',
@@ -49,10 +44,10 @@ describe('HtmlPageContentProvider', () => {
 
   it('a missing or numeric settings value names no page', async () => {
     Config.singleton.appSettings = { about_page_id: 2 };
-    const urls = serve(200, [page(2, 'About')]);
+    const asked = serve(200, [page(2, 'About')]);
     const provider = new HtmlPageContentProvider();
     await provider.loaded;
-    expect(urls[0]).toContain('include=2,null,null,null');
+    expect(asked[0].url).toContain('include=2,null,null,null');
     expect(provider.aboutHtml).toBe('');
   });
 

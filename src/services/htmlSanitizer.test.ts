@@ -64,3 +64,28 @@ describe('parseHtmlString', () => {
     expect(parseHtmlString(null)).toBe('');
   });
 });
+
+describe('deeply nested store HTML', () => {
+  const nested = (depth: number, tag = 'span', inner = 'deep') => `<p>${`<${tag}>`.repeat(depth)}${inner}${`</${tag}>`.repeat(depth)}</p>`;
+  const depthOf = (nodes: HtmlNode[]): number => {
+    // Walked with a list, so the check itself cannot overflow on a deep tree.
+    let deepest = 0;
+    const stack = nodes.map((node) => ({ node, depth: 1 }));
+    while (stack.length > 0) {
+      const { node, depth } = stack.pop()!;
+      deepest = Math.max(deepest, depth);
+      if (node.type === 'element') stack.push(...node.children.map((child) => ({ node: child, depth: depth + 1 })));
+    }
+    return deepest;
+  };
+
+  it.each([5_000, 50_000])('%d nested inline tags keep their text, in a tree of bounded depth', (depth) => {
+    const tree = sanitizeHtml(nested(depth, 'b') + '<p>after</p>');
+    expect(depthOf(tree)).toBeLessThanOrEqual(65);
+    expect(textOfTree(tree)).toBe('deepafter');
+  });
+
+  it('a price with thousands of nested tags still gives its text', () => {
+    expect(parseHtmlString(nested(50_000, 'span', '&amp;#36;5'))).toBe('$5');
+  });
+});

@@ -1,4 +1,4 @@
-import { DomUtils, parseDocument } from 'htmlparser2';
+import { parseDocument } from 'htmlparser2';
 import type { ChildNode } from 'domhandler';
 
 /**
@@ -38,27 +38,64 @@ export function isBlockTag(tag: HtmlTag): tag is BlockTag {
   return BLOCKS.has(tag);
 }
 
-function convert(nodes: ChildNode[]): HtmlNode[] {
+/**
+ * Kept tags nested deeper than this lose their tag and keep their text: the tree we draw stays
+ * shallow whatever the store sends (thousands of nested tags would overflow the stack).
+ */
+const MAX_DEPTH = 64;
+
+/** One list of source nodes being converted into one list of output nodes. */
+type Frame = { nodes: ChildNode[]; next: number; into: HtmlNode[]; depth: number };
+
+/** Walks with a list of frames rather than by recursion, so no nesting can overflow the stack. */
+function convert(roots: ChildNode[]): HtmlNode[] {
   const out: HtmlNode[] = [];
-  for (const node of nodes) {
+  const stack: Frame[] = [{ nodes: roots, next: 0, into: out, depth: 0 }];
+  while (stack.length > 0) {
+    const frame = stack[stack.length - 1];
+    if (frame.next >= frame.nodes.length) {
+      stack.pop();
+      continue;
+    }
+    const node = frame.nodes[frame.next++];
     if (node.type === 'text') {
       // HTML collapses runs of white space; the no-break space is not white space here.
       const text = node.data.replace(/[ \t\n\r\f]+/g, ' ');
-      if (text !== '') out.push({ type: 'text', text });
+      if (text !== '') frame.into.push({ type: 'text', text });
       continue;
     }
-    if (node.type !== 'tag' && node.type !== 'root') continue; // comments, directives, CDATA
     if (node.type === 'root') {
-      out.push(...convert(node.children));
+      stack.push({ nodes: node.children, next: 0, into: frame.into, depth: frame.depth });
       continue;
     }
+    if (node.type !== 'tag') continue; // comments, directives, CDATA
     const name = node.name.toLowerCase();
     if (DROPPED.has(name) || isHiddenByStore(node)) continue;
-    const children = convert(node.children);
-    if (KEPT.has(name)) out.push({ type: 'element', tag: name as HtmlTag, children });
-    else out.push(...children); // a, font, table cells...: keep the text, lose the tag
+    if (KEPT.has(name) && (frame.depth < MAX_DEPTH || name === 'br')) {
+      const element: HtmlNode = { type: 'element', tag: name as HtmlTag, children: [] };
+      frame.into.push(element);
+      stack.push({ nodes: node.children, next: 0, into: element.children, depth: frame.depth + 1 });
+    } else {
+      // a, font, table cells, and kept tags too deep: keep the text, lose the tag
+      stack.push({ nodes: node.children, next: 0, into: frame.into, depth: frame.depth });
+    }
   }
   return out;
+}
+
+/** The text of parsed HTML (a line break for "br"), walked without recursion. */
+function domText(nodes: ChildNode[]): string {
+  let text = '';
+  const stack = [...nodes].reverse();
+  while (stack.length > 0) {
+    const node = stack.pop()!;
+    if (node.type === 'text') text += node.data;
+    else if (node.type === 'tag' && node.name === 'br') text += '\n';
+    if ((node.type === 'tag' || node.type === 'cdata' || node.type === 'root') && 'children' in node) {
+      for (let i = node.children.length - 1; i >= 0; i--) stack.push(node.children[i]);
+    }
+  }
+  return text;
 }
 
 const cache = new Map<string, HtmlNode[]>();
@@ -87,6 +124,6 @@ export function textOfTree(nodes: HtmlNode[]): string {
  */
 export function parseHtmlString(html: unknown): string {
   const once = textOfTree(sanitizeHtml(html));
-  const twice = DomUtils.textContent(parseDocument(once).children);
+  const twice = domText(parseDocument(once).children);
   return twice.replace(/ /g, '');
 }

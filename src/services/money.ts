@@ -80,6 +80,15 @@ export function isPositiveAmount(value: unknown): boolean {
   return amount !== undefined && amount > 0n;
 }
 
+/**
+ * The whole percentage by which `price` is below `regular` (the fraction cut off, not
+ * rounded); 0 when it is not below. `regular` must be above 0.
+ */
+export function wholePercentOff(regular: Amount, price: Amount): number {
+  if (price >= regular) return 0;
+  return Number(((regular - price) * 100n) / regular);
+}
+
 function divRound(numerator: bigint, denominator: bigint): bigint {
   const negative = numerator < 0n !== denominator < 0n;
   const n = numerator < 0n ? -numerator : numerator;

@@ -32,28 +32,16 @@ export function withQuery(path: string, params: Record<string, QueryValue | read
   return path + (path.includes('?') ? '&' : '?') + query;
 }
 
-const WEB_ADDRESS = /^([a-z][a-z0-9+.-]*):\/\/([^/?#:@\s]+|\[[^\]\s]*\])(:\d{1,5})?(?:[/?#]|$)/i;
-const LOOPBACK_HOST = /^(localhost|127(\.\d{1,3}){3}|\[::1\]|10\.0\.2\.2)$/i;
-
-/** The scheme (lower case) and host of an absolute web address, or undefined for anything else. */
-export function addressParts(url: string): { scheme: string; host: string; origin: string } | undefined {
-  const m = WEB_ADDRESS.exec(url.trim());
-  if (!m) return undefined;
-  const scheme = m[1].toLowerCase();
-  return { scheme, host: m[2], origin: `${scheme}://${m[2].toLowerCase()}${m[3] ?? ''}` };
-}
-
-/** A loopback address over plain http: this device, or the emulator's host (the development store). */
-export function isLoopbackHttp(url: string): boolean {
-  const parts = addressParts(url);
-  return parts !== undefined && parts.scheme === 'http' && LOOPBACK_HOST.test(parts.host);
-}
-
 /**
- * Addresses safe for credentials and private links: https, or plain http to the loopback
- * (nothing crosses a network there).
+ * The origin of an http(s) address in lower case with its default port dropped
+ * ("https://shop.example"), or undefined for anything else. Addresses with user
+ * information ("https://shop.example@elsewhere/") have no origin here: they are read too
+ * differently by different parsers to be trusted.
  */
-export function isHttpsOrLoopback(url: string): boolean {
-  const parts = addressParts(url);
-  return parts !== undefined && (parts.scheme === 'https' || isLoopbackHttp(url));
+export function webOrigin(url: string): string | undefined {
+  const match = /^(https?):\/\/([^/?#\\\s]+)/i.exec(url.trim());
+  if (!match || match[2].includes('@')) return undefined;
+  const scheme = match[1].toLowerCase();
+  const host = match[2].toLowerCase().replace(scheme === 'https' ? /:443$/ : /:80$/, '');
+  return `${scheme}://${host}`;
 }

@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { View } from 'react-native';
-import { isPlaceholder, type Loadable, type ProductRecord } from '../../services/records';
-import { AppProduct } from '../product/AppProduct';
+import { isPlaceholder, type Loadable, type ProductRecord } from '../services/records';
+import { AppProduct } from './product/AppProduct';
 
 /** A list entry's key: the product's id, or its place for a placeholder. */
 export function productKey(entry: Loadable<ProductRecord>, index: number): string {

@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { useAppTheme } from '../../theme/useAppTheme';
-import { DialogButton, DialogButtons, DialogFrame } from '../DialogFrame';
+import { useAppTheme } from '../theme/useAppTheme';
+import { DialogButton, DialogButtons, DialogFrame } from './DialogFrame';
 
-/** A question with a refuse and an accept button; the embedded browsers ask the user with it. */
+/** A question with a refuse and an accept button (the services' yes/no questions). */
 export function ConfirmDialog({
   title,
   message,
