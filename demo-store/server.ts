@@ -157,7 +157,7 @@ function checkControlRequest(req: IncomingMessage, ownOrigin: string, body: stri
   return value as Record<string, unknown>;
 }
 
-/** Test controls: change settings, delay or reset the seed while the store runs. */
+/** Test controls: change settings, delay or reset the seed, read the log or the mails sent. */
 function control(store: DemoStore, path: string, value: Record<string, unknown>): unknown {
   switch (path) {
     case '/__demo/settings':
@@ -171,6 +171,8 @@ function control(store: DemoStore, path: string, value: Record<string, unknown>)
       return { ok: true };
     case '/__demo/requests':
       return store.requestLog.map(maskSecrets);
+    case '/__demo/mails':
+      return store.seed.accounts.mails;
     default:
       return null;
   }

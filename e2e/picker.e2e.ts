@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { seedCatalog } from '../demo-store/seed/catalog';
 import { WIDE_ATTRIBUTE, WIDE_OPTIONS, WIDE_PRODUCT } from '../demo-store/seed/wideProduct';
-import { harnessForFile } from './harness';
+import { harnessForFile, readStorage, waitUntil } from './harness';
 
 const h = harnessForFile();
 
@@ -38,4 +38,13 @@ test('every option of a 120-option attribute can be scrolled to and chosen in th
     await sheet.getByTestId('variation-selected').filter({ hasText: `${option},` }).waitFor();
     await sheet.getByTestId('variation-reset').click();
   }
+
+  // The last option lies past the first page of 100 variations: it is offered and added.
+  const last = WIDE_OPTIONS[WIDE_OPTIONS.length - 1];
+  const lastChip = sheet.getByTestId(`chip-${WIDE_ATTRIBUTE}-${last}`);
+  await lastChip.scrollIntoViewIfNeeded();
+  await lastChip.click();
+  await sheet.getByTestId('variation-selected').filter({ hasText: `${last},` }).waitFor();
+  await sheet.getByTestId('variation-continue').click();
+  await waitUntil(async () => (await readStorage(page)).cartProductsArray?.includes(last) ?? false, `a cart line for ${last}`);
 });

@@ -58,6 +58,18 @@ function isWholeNumberText(value: unknown): value is string {
   return typeof value === 'string' && WHOLE_NUMBER_TEXT.test(value);
 }
 
+/** The number keys the app uses: a document with one of them bad is not taken whole. */
+const USED_INTEGER_KEYS = ['home_style', 'category_style', 'card_style', 'filter_max_price', 'cancel_order_hours'] as const;
+
+/** Checks that a settings document would apply whole (the store-connection form's probe). */
+export function validateSettingsDocument(document: unknown): asserts document is SettingsDocument {
+  if (typeof document !== 'object' || document === null || Array.isArray(document)) {
+    throw new SettingsError('settings document is not a JSON object');
+  }
+  const bad = USED_INTEGER_KEYS.filter((key) => !isWholeNumberText((document as SettingsDocument)[key]));
+  if (bad.length > 0) throw new SettingsError(`settings keys ${bad.map((k) => `"${k}"`).join(', ')} are not whole numbers in text`);
+}
+
 /**
  * The app's one configuration object: the store connection, the settings document and what
  * the app takes from it, the language and currency, and the builders of store addresses and

@@ -1,5 +1,6 @@
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
-import type { ProductRecord, VendorRecord } from './services/records';
+import type { OrderRecord, ProductRecord, VendorRecord } from './services/records';
+import type { PostRecord } from './services/wpContent';
 
 /**
  * The app's pages and what each is opened with. The tab shell is the only route at start;
@@ -16,9 +17,15 @@ export type RootStackParamList = {
   CategoriesPage: { categoryId: number };
   StorePage: { vendorId: number; vendor?: VendorRecord | null };
   InAppWebViewPage: { pageUrl: string };
+  ContactUsPage: undefined;
+  HtmlContentPage: { pageKey: string };
+  NewsListPage: { categoryName: string; id: number };
+  NewsDetailPage: { post: PostRecord };
   WalletPage: undefined;
   RewardPointsPage: undefined;
   DownloadsPage: undefined;
+  MyOrdersPage: undefined;
+  MyOrderDetailsPage: { order: OrderRecord };
   ShippingMethodsPage: undefined;
   PaymentPage: undefined;
   CheckOutPage: undefined;

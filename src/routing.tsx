@@ -4,10 +4,16 @@ import type { PageName, RootStackParamList } from './navigation';
 import { AddressPage } from './pages/AddressPage';
 import { CartPage } from './pages/CartPage';
 import { CategoriesPage } from './pages/CategoriesPage';
-import { DownloadsPage } from './pages/DownloadsPage';
 import { CheckOutPage } from './pages/CheckOutPage';
+import { ContactUsPage } from './pages/ContactUsPage';
+import { DownloadsPage } from './pages/DownloadsPage';
 import { Home } from './pages/Home';
+import { HtmlContentPage } from './pages/HtmlContentPage';
 import { InAppWebViewPage } from './pages/InAppWebViewPage';
+import { MyOrderDetailsPage } from './pages/MyOrderDetailsPage';
+import { MyOrdersPage } from './pages/MyOrdersPage';
+import { NewsDetailPage } from './pages/NewsDetailPage';
+import { NewsListPage } from './pages/NewsListPage';
 import { OrderInAppWebViewPage } from './pages/OrderInAppWebViewPage';
 import { PaymentPage } from './pages/PaymentPage';
 import { ProductPage } from './pages/ProductPage';
@@ -16,8 +22,8 @@ import { SearchPage } from './pages/SearchPage';
 import { ShippingMethodsPage } from './pages/ShippingMethodsPage';
 import { ShopPage } from './pages/ShopPage';
 import { StorePage } from './pages/StorePage';
-import { WalletPage } from './pages/WalletPage';
 import { ThankYouPage } from './pages/ThankYouPage';
+import { WalletPage } from './pages/WalletPage';
 import { BottomNavigation } from './tabs';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -41,9 +47,15 @@ const pages: { [K in Exclude<PageName, 'BottomNavigation'>]: ComponentType<{ rou
   CategoriesPage: withParams(CategoriesPage),
   StorePage: withParams(StorePage),
   InAppWebViewPage: withParams(InAppWebViewPage),
+  ContactUsPage: withParams(ContactUsPage),
+  HtmlContentPage: withParams(HtmlContentPage),
+  NewsListPage: withParams(NewsListPage),
+  NewsDetailPage: withParams(NewsDetailPage),
   WalletPage: withParams(WalletPage),
   RewardPointsPage: withParams(RewardPointsPage),
   DownloadsPage: withParams(DownloadsPage),
+  MyOrdersPage: withParams(MyOrdersPage),
+  MyOrderDetailsPage: withParams(MyOrderDetailsPage),
   ShippingMethodsPage: withParams(ShippingMethodsPage),
   PaymentPage: withParams(PaymentPage),
   CheckOutPage: withParams(CheckOutPage),

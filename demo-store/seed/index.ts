@@ -25,9 +25,9 @@ export function createSeed() {
     coupons: seedCoupons(),
     banners: seedBanners(),
     vendors: seedVendors(),
-    wallet: seedWallet(),
     /** Every order of the store, the seeded ones and those the checkout hands over. */
     orders: seedOrders(),
+    wallet: seedWallet(),
   };
 }
 

@@ -130,9 +130,9 @@ describe('intro on first start', () => {
   it('opens once per installation, storing the flag before the sheet opens', async () => {
     demoStore();
     const first = renderWithProviders(<Home />);
-    await screen.findByTestId('intro-placeholder');
+    await screen.findByTestId('intro-sheet');
     expect((await KeyValueStore.instance()).getBool('introDisplayFirstTime')).toBe(true);
-    fireEvent.press(screen.getByTestId('intro-placeholder-close'));
+    fireEvent.press(screen.getAllByTestId('intro-skip')[0]);
     first.unmount();
 
     renderWithProviders(<Home />);

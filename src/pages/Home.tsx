@@ -6,7 +6,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Config } from '../config';
 import { useObservable } from '../platform/observables';
 import { log } from '../platform/log';
-import { showModalBottomSheet } from '../services/overlayService';
 import { transalte } from '../services/sharedDataService';
 import { cssColor, ThemeProvider } from '../themeProvider';
 import { useAppTheme } from '../theme/useAppTheme';
@@ -24,18 +23,12 @@ import { HomeWidget7 } from '../widgets/home/HomeWidget7';
 import { HomeWidget8 } from '../widgets/home/HomeWidget8';
 import { HomeWidget9 } from '../widgets/home/HomeWidget9';
 import { showIntroFirstTime } from '../widgets/home/introFirstTime';
-import { PlaceholderSheet } from '../widgets/home/PlaceholderSheet';
 import { pushPage } from '../navigation';
+import { openIntroPageModel } from './IntroPageModel';
 
 const HOME_WIDGETS = [HomeWidget1, HomeWidget2, HomeWidget3, HomeWidget4, HomeWidget5, HomeWidget6, HomeWidget7, HomeWidget8, HomeWidget9] as const;
 
 const headerImage = require('../../assets/header.png') as number;
-
-function openIntro(): void {
-  void showModalBottomSheet((close) => (
-    <PlaceholderSheet testID="intro-placeholder" title="welcome" text="the introduction to the app will be shown here" close={() => close()} />
-  ));
-}
 
 /** The read-only search field: a tap opens the search page. */
 function SearchField() {
@@ -63,7 +56,7 @@ export function Home() {
   const closeMenu = useCallback(() => setMenuOpen(false), []);
 
   useEffect(() => {
-    showIntroFirstTime(openIntro).catch((error: unknown) => log('intro check failed:', error));
+    showIntroFirstTime(() => void openIntroPageModel()).catch((error: unknown) => log('intro check failed:', error));
   }, []);
 
   const layout = homeLayoutFor(config.homeLayoutStyle);

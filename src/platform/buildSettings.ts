@@ -39,3 +39,8 @@ export function readBuildSettings(extra: Record<string, unknown> | undefined = C
     demoSettingsEnabled: typeof e.demoSettings === 'boolean' ? e.demoSettings : site === '',
   };
 }
+
+/** The app's Android package name as the build configuration gives it ("" when it has none). */
+export function appPackageName(): string {
+  return text(Constants.expoConfig?.android?.package);
+}

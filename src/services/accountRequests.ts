@@ -1,5 +1,5 @@
 import { Config } from '../config';
-import { asObjectResult, getJson, isRecord, postJson, serverMessage, type JsonResult } from '../platform/http';
+import { asObjectResult, getJson, isRecord, postJson, putJson, serverMessage, type JsonResult } from '../platform/http';
 import type { CustomerRecord, SignedInCustomer } from './records';
 import { transalte } from './sharedDataService';
 import { pathSegment } from './urlParts';
@@ -108,4 +108,35 @@ export function answerMessage(answer: Exclude<AccountAnswer<unknown>, { kind: 'o
     case 'failed':
       return transalte('Something went wrong. Please try again.');
   }
+}
+
+export interface ProfileFields {
+  firstName: string;
+  lastName: string;
+  password: string;
+  confirmPassword: string;
+}
+
+/** The customer update body, keys in the order the store is sent them. */
+export function profileBody(fields: ProfileFields): Record<string, string> {
+  return {
+    password: fields.password,
+    password_confirmation: fields.confirmPassword,
+    first_name: fields.firstName,
+    last_name: fields.lastName,
+  };
+}
+
+/**
+ * Puts the new names and password on the signed-in customer's store record. The answer is
+ * the updated record; one for another customer (or none) is not taken.
+ */
+export async function updateProfile(customer: SignedInCustomer, fields: ProfileFields): Promise<AccountAnswer<CustomerRecord>> {
+  const id = customer.id;
+  if (typeof id !== 'number' && typeof id !== 'string') return { kind: 'failed' };
+  if (!Config.singleton.allowsSecretsToStore()) return { kind: 'insecure' };
+  const result = await putJson(Config.singleton.generateWoocommerceUrl('customers/' + pathSegment(id)), profileBody(fields));
+  const answer = objectAnswer(result);
+  if (answer.kind !== 'ok') return answer;
+  return String(answer.value.id) === String(id) ? answer : { kind: 'failed' };
 }

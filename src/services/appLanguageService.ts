@@ -5,6 +5,18 @@ import { log } from '../platform/log';
 import { RestartWidget } from '../restartWidget';
 import { AppLoaderService } from './appLoaderService';
 
+export interface LanguageEntry {
+  name: string;
+  code: string;
+  direction: 'ltr' | 'rtl';
+}
+
+/** The app's languages, in the order the language choices list them. */
+export const LANGUAGE_ENTRIES: readonly LanguageEntry[] = [
+  { name: 'English', code: 'en', direction: 'ltr' },
+  { name: 'Arabic', code: 'ar', direction: 'rtl' },
+];
+
 /** Switches the app's language and text direction; the app restarts in the new language. */
 export class AppLanguageService extends ChangeNotifier {
   private static instance: AppLanguageService | null = null;

@@ -6,7 +6,7 @@ import { log } from '../platform/log';
 import { AppUserService } from './appUserService';
 import { fetchDownloads } from './downloadsRequests';
 import { textOf, type JsonRecord } from './records';
-import { webOrigin } from './urlParts';
+import { isSameOrigin, originOf } from './urlParts';
 
 export type DownloadRecord = JsonRecord;
 
@@ -34,10 +34,9 @@ export function downloadCard(download: DownloadRecord): DownloadCard {
  * https, or over loopback http when it points at the configured (development) store.
  */
 export function isDownloadLinkAllowed(url: string, siteUrl: string): boolean {
-  const origin = webOrigin(url);
+  const origin = originOf(url);
   if (origin === undefined) return false;
-  if (origin.startsWith('https://')) return true;
-  return allowsSecretsOver(url) && origin === webOrigin(siteUrl);
+  return origin.startsWith('https://') || (allowsSecretsOver(url) && isSameOrigin(url, siteUrl));
 }
 
 /** The downloads screen's state: the customer's files, and whether a load is under way. */

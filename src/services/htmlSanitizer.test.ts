@@ -40,6 +40,15 @@ describe('sanitizeHtml', () => {
     expect(JSON.stringify(tree)).not.toMatch(/href|javascript|onclick/);
   });
 
+  it('keeps links with their address only when asked, and no other attribute', () => {
+    const html = '<p>see <a href=" /about/ " onclick="x()" target="_blank"><strong>this</strong></a> and <a name="x">that</a></p>';
+    const tree = sanitizeHtml(html, { links: true });
+    expect(tags(tree)).toEqual(['p', 'a', 'strong']);
+    expect(JSON.stringify(tree)).not.toMatch(/onclick|target|name/);
+    expect(JSON.stringify(tree)).toContain('"href":"/about/"');
+    expect(tags(sanitizeHtml(html))).toEqual(['p', 'strong']);
+  });
+
   it('keeps the block tags of descriptions, collapses white space and keeps no attributes', () => {
     const html = '<h2 id="t">Title</h2>\n<p style="color:red">Line   one<br/>two&nbsp;&amp; more</p><ul><li>a</li><li>b</li></ul><!-- note -->';
     const tree = sanitizeHtml(html);

@@ -5,7 +5,8 @@ import type { ChildNode } from 'domhandler';
  * Store HTML ("price_html", short texts, descriptions) turned into a small tree of the few
  * tags we draw. Everything else is either dropped with its content (scripts, frames, forms,
  * media: anything that runs, loads or submits) or unwrapped so only its text stays. No
- * attribute survives, so links are never followed and nothing remote is loaded.
+ * attribute survives, so nothing remote is loaded; links are unwrapped too, unless the
+ * caller asks for them, and then only their "href" stays (the caller decides what a tap does).
  */
 
 export const INLINE_TAGS = ['span', 'bdi', 'del', 'ins', 'strong', 'b', 'em', 'i', 'br', 'small', 'sub', 'sup'] as const;
@@ -13,9 +14,14 @@ export const BLOCK_TAGS = ['p', 'div', 'ul', 'ol', 'li', 'h1', 'h2', 'h3', 'h4',
 
 export type InlineTag = (typeof INLINE_TAGS)[number];
 export type BlockTag = (typeof BLOCK_TAGS)[number];
-export type HtmlTag = InlineTag | BlockTag;
+export type HtmlTag = InlineTag | BlockTag | 'a';
 
-export type HtmlNode = { type: 'text'; text: string } | { type: 'element'; tag: HtmlTag; children: HtmlNode[] };
+export type HtmlNode = { type: 'text'; text: string } | { type: 'element'; tag: HtmlTag; children: HtmlNode[]; href?: string };
+
+export interface SanitizeOptions {
+  /** Keep links (as "a" with its "href" only); otherwise a link is unwrapped to its text. */
+  links?: boolean;
+}
 
 const KEPT = new Set<string>([...INLINE_TAGS, ...BLOCK_TAGS]);
 const BLOCKS = new Set<string>(BLOCK_TAGS);
@@ -48,7 +54,7 @@ const MAX_DEPTH = 64;
 type Frame = { nodes: ChildNode[]; next: number; into: HtmlNode[]; depth: number };
 
 /** Walks with a list of frames rather than by recursion, so no nesting can overflow the stack. */
-function convert(roots: ChildNode[]): HtmlNode[] {
+function convert(roots: ChildNode[], options: SanitizeOptions): HtmlNode[] {
   const out: HtmlNode[] = [];
   const stack: Frame[] = [{ nodes: roots, next: 0, into: out, depth: 0 }];
   while (stack.length > 0) {
@@ -71,12 +77,13 @@ function convert(roots: ChildNode[]): HtmlNode[] {
     if (node.type !== 'tag') continue; // comments, directives, CDATA
     const name = node.name.toLowerCase();
     if (DROPPED.has(name) || isHiddenByStore(node)) continue;
-    if (KEPT.has(name) && (frame.depth < MAX_DEPTH || name === 'br')) {
-      const element: HtmlNode = { type: 'element', tag: name as HtmlTag, children: [] };
+    const href = name === 'a' && options.links ? node.attribs.href?.trim() : undefined;
+    if ((href || KEPT.has(name)) && (frame.depth < MAX_DEPTH || name === 'br')) {
+      const element: HtmlNode = href ? { type: 'element', tag: 'a', href, children: [] } : { type: 'element', tag: name as HtmlTag, children: [] };
       frame.into.push(element);
       stack.push({ nodes: node.children, next: 0, into: element.children, depth: frame.depth + 1 });
     } else {
-      // a, font, table cells, and kept tags too deep: keep the text, lose the tag
+      // a (unless links are kept), font, table cells, and kept tags too deep: keep the text, lose the tag
       stack.push({ nodes: node.children, next: 0, into: frame.into, depth: frame.depth });
     }
   }
@@ -102,13 +109,14 @@ const cache = new Map<string, HtmlNode[]>();
 const CACHE_LIMIT = 300;
 
 /** The sanitised tree of an HTML text; a value that is not a text gives an empty tree. */
-export function sanitizeHtml(html: unknown): HtmlNode[] {
+export function sanitizeHtml(html: unknown, options: SanitizeOptions = {}): HtmlNode[] {
   if (typeof html !== 'string' || html === '') return [];
-  const known = cache.get(html);
+  const key = (options.links ? 'links:' : 'text:') + html;
+  const known = cache.get(key);
   if (known) return known;
-  const tree = convert(parseDocument(html, { decodeEntities: true, lowerCaseTags: true }).children);
+  const tree = convert(parseDocument(html, { decodeEntities: true, lowerCaseTags: true }).children, options);
   if (cache.size >= CACHE_LIMIT) cache.delete(cache.keys().next().value as string);
-  cache.set(html, tree);
+  cache.set(key, tree);
   return tree;
 }
 

@@ -61,6 +61,15 @@ export function amountText(value: unknown, zeroIsWhole = false): string {
 }
 
 /**
+ * The whole percentage by which `price` is below `regular` (the fraction cut off, not
+ * rounded); 0 when it is not below. `regular` must be above 0.
+ */
+export function wholePercentOff(regular: Amount, price: Amount): number {
+  if (price >= regular) return 0;
+  return Number(((regular - price) * 100n) / regular);
+}
+
+/**
  * The value written with exactly `decimals` decimals, rounded half away from zero
  * (12.5 → "12.50", "7" → "7.00", "2.345" → "2.35"); undefined when it is not a number.
  */
@@ -78,15 +87,6 @@ export function fixedDecimals(value: unknown, decimals = 2): string | undefined 
 export function isPositiveAmount(value: unknown): boolean {
   const amount = amountOf(value);
   return amount !== undefined && amount > 0n;
-}
-
-/**
- * The whole percentage by which `price` is below `regular` (the fraction cut off, not
- * rounded); 0 when it is not below. `regular` must be above 0.
- */
-export function wholePercentOff(regular: Amount, price: Amount): number {
-  if (price >= regular) return 0;
-  return Number(((regular - price) * 100n) / regular);
 }
 
 function divRound(numerator: bigint, denominator: bigint): bigint {

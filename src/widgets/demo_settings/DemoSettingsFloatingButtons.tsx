@@ -13,7 +13,11 @@ import { WooConfigPageModel } from './WooConfigPageModel';
 function useTurning(): Animated.Value {
   const turn = useRef(new Animated.Value(0)).current;
   useEffect(() => {
-    const loop = Animated.loop(Animated.timing(turn, { toValue: 1, duration: 2000, easing: Easing.linear, useNativeDriver: Platform.OS !== 'web' }));
+    // Not an interaction: an endless one would hold back everything that waits for
+    // interactions to end, such as the lists rendering their next rows.
+    const loop = Animated.loop(
+      Animated.timing(turn, { toValue: 1, duration: 2000, easing: Easing.linear, useNativeDriver: Platform.OS !== 'web', isInteraction: false }),
+    );
     loop.start();
     return () => loop.stop();
   }, [turn]);
