@@ -2,9 +2,8 @@ import { AppLocalizations } from './appLocalizations';
 import { readBuildSettings } from './platform/buildSettings';
 import { ChangeNotifier } from './platform/changeNotifier';
 import { asObjectResult, getJson, logFailedResult } from './platform/http';
-import { deviceStore } from './storageKeys';
+import { deviceStore, secretStore } from './storageKeys';
 import { log, logBanner } from './platform/log';
-import { readSecret } from './platform/secureStore';
 import { base64Utf8, decodeHtmlEntities } from './platform/text';
 import { buildQuery, withQuery } from './services/urlParts';
 
@@ -32,9 +31,6 @@ const UNUSED_INTEGER_KEYS = ['banner_style', 'new_product_duration', 'facebook_l
 const UNUSED_TEXT_KEYS = ['address', 'city', 'state', 'Zip', 'Country', 'package_name'] as const;
 
 export class SettingsError extends Error {}
-
-/** The store-connection override's consumer secret, in the secure store. */
-export const CONSUMER_SECRET_KEY = 'storeConsumerSecret';
 
 const LOOPBACK_HOST = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/i;
 /** The Android emulator's name for the computer it runs on. */
@@ -372,7 +368,7 @@ export class Config extends ChangeNotifier {
     const prefs = await deviceStore();
     const site = prefs.getString('siteUrl') ?? '';
     if (site === '') return;
-    const secret = (await readSecret(CONSUMER_SECRET_KEY)) ?? prefs.getString('consumerSecret') ?? '';
+    const secret = (await secretStore.read('storeConsumerSecret')) ?? prefs.getString('consumerSecret') ?? '';
     this.siteUrl = site;
     this.consumerKey = prefs.getString('consumerKey') ?? '';
     this.consumerSecret = secret;

@@ -9,9 +9,10 @@ import { deleteSecret, readSecret, writeSecret } from './platform/secureStore';
 export const DEVICE_STORE_KEYS = {
   /** The settings document last received (JSON). */
   appSettings: 'text',
-  /** The store connection. */
+  /** The store connection (its secret is in the secure store). */
   siteUrl: 'text',
   consumerKey: 'text',
+  /** The consumer secret as older versions kept it, in the clear: read, then removed. */
   consumerSecret: 'text',
   /** The language and currency, each under its `Config` field's name. */
   languageCodeString: 'text',
@@ -38,6 +39,8 @@ export const DEVICE_STORE_KEYS = {
 export const SECRET_KEYS = {
   /** The sign-in cookie: a credential, never in "customerData". */
   customerCookie: 'text',
+  /** The store connection's consumer secret. */
+  storeConsumerSecret: 'text',
 } as const;
 
 type Kind = (typeof DEVICE_STORE_KEYS)[keyof typeof DEVICE_STORE_KEYS];

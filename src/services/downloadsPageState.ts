@@ -1,12 +1,12 @@
 import * as Linking from 'expo-linking';
-import { Config } from '../config';
+import { allowsSecretsOver, Config } from '../config';
 import { ChangeNotifier } from '../platform/changeNotifier';
 import { isRecord, logFailedResult } from '../platform/http';
 import { log } from '../platform/log';
 import { AppUserService } from './appUserService';
 import { fetchDownloads } from './downloadsRequests';
 import { textOf, type JsonRecord } from './records';
-import { addressParts, isLoopbackHttp } from './urlParts';
+import { isSameOrigin, originOf } from './urlParts';
 
 export type DownloadRecord = JsonRecord;
 
@@ -34,11 +34,9 @@ export function downloadCard(download: DownloadRecord): DownloadCard {
  * https, or over loopback http when it points at the configured (development) store.
  */
 export function isDownloadLinkAllowed(url: string, siteUrl: string): boolean {
-  const parts = addressParts(url);
-  if (!parts) return false;
-  if (parts.scheme === 'https') return true;
-  const site = addressParts(siteUrl);
-  return isLoopbackHttp(url) && site !== undefined && site.origin === parts.origin;
+  const origin = originOf(url);
+  if (origin === undefined) return false;
+  return origin.startsWith('https://') || (allowsSecretsOver(url) && isSameOrigin(url, siteUrl));
 }
 
 /** The downloads screen's state: the customer's files, and whether a load is under way. */

@@ -1,6 +1,6 @@
+import { allowsSecretsOver, type SettingsDocument } from '../config';
 import { asListResult, asObjectResult, getJson } from '../platform/http';
-import { validateSettingsDocument, type SettingsDocument } from '../config';
-import { addressParts, isHttpsOrLoopback, withQuery } from './urlParts';
+import { originOf, withQuery } from './urlParts';
 
 /**
  * Checking a store before the app switches to it: the companion plugin's settings document
@@ -10,7 +10,7 @@ export type ProbeOutcome =
   | { kind: 'ok'; address: string; settings: SettingsDocument }
   /** The settings path answered with another status than 200. */
   | { kind: 'noPlugin' }
-  /** Not an absolute web address, no answer, or an answer that is not a settings document. */
+  /** Not an absolute web address, no answer, or an answer that is not a JSON object. */
   | { kind: 'invalid' }
   /** Plain http to a host on the network: the key and secret would travel readable. */
   | { kind: 'insecure' }
@@ -36,16 +36,11 @@ export function siteAddress(text: string): string {
 export async function probeStore(siteText: string, consumerKey: string, consumerSecret: string): Promise<ProbeOutcome> {
   const address = siteAddress(siteText);
   // The address is a base the app appends paths to: a query or fragment would swallow them.
-  if (!addressParts(address) || /[?#\s]/.test(address)) return { kind: 'invalid' };
-  if (!isHttpsOrLoopback(address)) return { kind: 'insecure' };
+  if (originOf(address) === undefined || /[?#\s\\]/.test(address)) return { kind: 'invalid' };
+  if (!allowsSecretsOver(address)) return { kind: 'insecure' };
   const settings = asObjectResult(await getJson(address + '/wp-json/api/qx_settings/app_all_settings'));
   if (settings.kind === 'status') return { kind: 'noPlugin' };
   if (settings.kind !== 'ok') return { kind: 'invalid' };
-  try {
-    validateSettingsDocument(settings.data);
-  } catch {
-    return { kind: 'invalid' };
-  }
   const products = asListResult(
     await getJson(`${address}/wp-json/wc/v3/${withQuery('products', { per_page: 1, consumer_key: consumerKey, consumer_secret: consumerSecret })}`),
   );

@@ -84,29 +84,3 @@ export function resolveSiteLink(href: string, siteUrl: string): string {
   const base = siteUrl.replace(/[?#].*$/, '');
   return base.endsWith('/') ? base + link : `${base}/${link}`;
 }
-
-const WEB_ADDRESS = /^([a-z][a-z0-9+.-]*):\/\/([^/?#:@\s]+|\[[^\]\s]*\])(:\d{1,5})?(?:[/?#]|$)/i;
-const LOOPBACK_HOST = /^(localhost|127(\.\d{1,3}){3}|\[::1\]|10\.0\.2\.2)$/i;
-
-/** The scheme (lower case) and host of an absolute web address, or undefined for anything else. */
-export function addressParts(url: string): { scheme: string; host: string; origin: string } | undefined {
-  const m = WEB_ADDRESS.exec(url.trim());
-  if (!m) return undefined;
-  const scheme = m[1].toLowerCase();
-  return { scheme, host: m[2], origin: `${scheme}://${m[2].toLowerCase()}${m[3] ?? ''}` };
-}
-
-/** A loopback address over plain http: this device, or the emulator's host (the development store). */
-export function isLoopbackHttp(url: string): boolean {
-  const parts = addressParts(url);
-  return parts !== undefined && parts.scheme === 'http' && LOOPBACK_HOST.test(parts.host);
-}
-
-/**
- * Addresses safe for credentials and private links: https, or plain http to the loopback
- * (nothing crosses a network there).
- */
-export function isHttpsOrLoopback(url: string): boolean {
-  const parts = addressParts(url);
-  return parts !== undefined && (parts.scheme === 'https' || isLoopbackHttp(url));
-}

@@ -1,9 +1,8 @@
-import { Config, CONSUMER_SECRET_KEY, type SettingsDocument } from '../config';
+import { Config, type SettingsDocument } from '../config';
 import { ChangeNotifier } from '../platform/changeNotifier';
-import { KeyValueStore } from '../platform/keyValueStore';
 import { log } from '../platform/log';
-import { writeSecret } from '../platform/secureStore';
 import { RestartWidget } from '../restartWidget';
+import { deviceStore, secretStore } from '../storageKeys';
 import { AppLoaderService } from './appLoaderService';
 import { showToast } from './appToastService';
 import { AppUserService } from './appUserService';
@@ -69,10 +68,10 @@ export class WooConfigPageState extends ChangeNotifier {
 
   /** Stores the connection (the secret in the secure store), signs the customer out, restarts. */
   async setCredentialsAndRestart(address: string, settings: SettingsDocument): Promise<void> {
-    const prefs = await KeyValueStore.instance();
+    const prefs = await deviceStore();
     await prefs.setString('siteUrl', address);
     await prefs.setString('consumerKey', this.values.key);
-    await writeSecret(CONSUMER_SECRET_KEY, this.values.secret);
+    await secretStore.write('storeConsumerSecret', this.values.secret);
     // Older versions kept the secret in the clear under this key.
     await prefs.remove('consumerSecret');
     await prefs.remove('appSettings');
