@@ -16,6 +16,10 @@ const config: ExpoConfig = {
   platforms: ['android', 'web'],
   android: {
     package: env.EXPO_PUBLIC_ANDROID_PACKAGE ?? 'com.sorvi.shop',
+    // Added by the template and libraries, used by nothing in the app: no files are read or
+    // written outside its own storage and nothing is drawn over other apps. (The debug build
+    // keeps its own overlay permission for the development tools.)
+    blockedPermissions: ['android.permission.READ_EXTERNAL_STORAGE', 'android.permission.WRITE_EXTERNAL_STORAGE', 'android.permission.SYSTEM_ALERT_WINDOW'],
   },
   web: {
     bundler: 'metro',
@@ -41,6 +45,9 @@ const config: ExpoConfig = {
     // builds that use the demo store (a real store's build may name its own demo account).
     demoAccountUser: env.EXPO_PUBLIC_DEMO_USER ?? (usesDemoStore ? 'demo' : ''),
     demoAccountPassword: env.EXPO_PUBLIC_DEMO_PASSWORD ?? (usesDemoStore ? 'demo-shopper-2026' : ''),
+    // The buttons that let a visitor try the app's looks and point it at another store: on in
+    // builds for the demo store, off in a store's own build unless EXPO_PUBLIC_DEMO_SETTINGS=1.
+    demoSettings: env.EXPO_PUBLIC_DEMO_SETTINGS === undefined ? usesDemoStore : env.EXPO_PUBLIC_DEMO_SETTINGS === '1',
   },
 };
 

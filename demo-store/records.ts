@@ -20,7 +20,7 @@ export function storeDate(days: number): string {
 }
 
 /** Root-relative prefixes that `withOrigin` turns into absolute addresses. */
-const ROOT_PATHS = ['/?', '/images/', '/wp-json/', '/product/', '/product-category/', '/product-tag/', '/demo-pages/', '/blog/', '/page/', '/author/', '/wp-content/', '/store/'];
+const ROOT_PATHS = ['/?', '/images/', '/wp-json/', '/product/', '/product-category/', '/product-tag/', '/demo-pages/', '/blog/', '/page/', '/author/', '/wp-content/', '/store/', '/track'];
 
 function isRootPath(text: string): boolean {
   return ROOT_PATHS.some((prefix) => text.startsWith(prefix));
@@ -408,6 +408,56 @@ export function orderRecord(fields: JsonRecord & { id: number }): JsonRecord {
       refunds: [],
       _links: wcLinks('orders', id),
     },
+    fields,
+  );
+}
+
+/** An order's meta entry: {"id", "key", "value"}. */
+export function orderMeta(id: number, key: string, value: unknown): JsonRecord {
+  return { id, key, value };
+}
+
+/** An order line item; "image" and "parent_name" as current stores add them to the documented keys. */
+export function orderLineItem(fields: JsonRecord & { id: number }): JsonRecord {
+  return build(
+    {
+      id: fields.id,
+      name: '',
+      product_id: 0,
+      variation_id: 0,
+      quantity: 1,
+      tax_class: '',
+      subtotal: '0.00',
+      subtotal_tax: '0.00',
+      total: '0.00',
+      total_tax: '0.00',
+      taxes: [],
+      meta_data: [],
+      sku: '',
+      price: 0,
+      image: { id: '', src: '' },
+      parent_name: null,
+    },
+    fields,
+  );
+}
+
+/** A line item's meta entry, with the labels the store shows for it. */
+export function lineItemMeta(id: number, key: string, value: string, displayKey = key, displayValue = value): JsonRecord {
+  return { id, key, value, display_key: displayKey, display_value: displayValue };
+}
+
+export function orderShippingLine(fields: JsonRecord & { id: number }): JsonRecord {
+  return build({ id: fields.id, method_title: '', method_id: '', instance_id: '', total: '0.00', total_tax: '0.00', taxes: [], meta_data: [] }, fields);
+}
+
+export function orderCouponLine(fields: JsonRecord & { id: number; code: string }): JsonRecord {
+  return build({ id: fields.id, code: fields.code, discount: '0.00', discount_tax: '0.00', meta_data: [] }, fields);
+}
+
+export function orderTaxLine(fields: JsonRecord & { id: number }): JsonRecord {
+  return build(
+    { id: fields.id, rate_code: '', rate_id: 0, label: '', compound: false, tax_total: '0.00', shipping_tax_total: '0.00', rate_percent: 0, meta_data: [] },
     fields,
   );
 }

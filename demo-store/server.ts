@@ -126,6 +126,18 @@ function readBody(req: IncomingMessage): Promise<string> {
   });
 }
 
+/** The CORS answer WordPress's REST API gives: the caller's origin, the headers the app sends. */
+function corsHeaders(req: IncomingMessage): Record<string, string> {
+  const origin = typeof req.headers.origin === 'string' ? req.headers.origin : '*';
+  return {
+    'access-control-allow-origin': origin,
+    'access-control-allow-methods': 'OPTIONS, GET, POST, PUT, PATCH, DELETE',
+    'access-control-allow-headers': 'Authorization, X-WP-Nonce, Content-Disposition, Content-MD5, Content-Type, get-cookie',
+    'access-control-expose-headers': 'X-WP-Total, X-WP-TotalPages, Link',
+    vary: 'Origin',
+  };
+}
+
 const MISSING_BUILD_PAGE = `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><title>Web build missing</title></head>
 <body><h1>The app's web build is missing</h1>
@@ -169,7 +181,7 @@ function checkControlRequest(req: IncomingMessage, ownOrigin: string, body: stri
   return value as Record<string, unknown>;
 }
 
-/** Test controls: change settings, delay or reset the seed while the store runs. */
+/** Test controls: change settings, delay or reset the seed, read the log or the mails sent. */
 function control(store: DemoStore, path: string, value: Record<string, unknown>): unknown {
   switch (path) {
     case '/__demo/settings':
@@ -183,6 +195,8 @@ function control(store: DemoStore, path: string, value: Record<string, unknown>)
       return { ok: true };
     case '/__demo/requests':
       return store.requestLog.map(maskSecrets);
+    case '/__demo/mails':
+      return store.seed.accounts.mails;
     default:
       return null;
   }
@@ -212,13 +226,20 @@ export function startDemoServer(options: DemoServerOptions = {}): Promise<DemoSe
         }
         return;
       }
-      const isStorePath = path.startsWith('/wp-json/') || path.startsWith('/api/') || path.startsWith('/mobile-checkout') || path.startsWith('/demo-pages/') || path.startsWith('/track');
+      const isStorePath =
+        path.startsWith('/wp-json/') || path.startsWith('/api/') || path.startsWith('/mobile-checkout') || path.startsWith('/demo-pages/') || path.startsWith('/track') || url.searchParams.has('download_file');
       if (isStorePath || !distDir) {
+        // WordPress lets any origin call its REST API (an app served elsewhere, a second store).
+        const cors = corsHeaders(req);
+        if (req.method === 'OPTIONS') {
+          res.writeHead(200, cors).end();
+          return;
+        }
         const body = await readBody(req);
         const headers: Record<string, string> = {};
         for (const [k, v] of Object.entries(req.headers)) if (typeof v === 'string') headers[k] = v;
         const answer = await store.handle({ method: req.method ?? 'GET', url: req.url ?? '/', headers, body });
-        res.writeHead(answer.status, answer.headers);
+        res.writeHead(answer.status, { ...answer.headers, ...cors });
         res.end(answer.body);
         return;
       }

@@ -32,8 +32,10 @@ test('signs in with the seeded customer, stays signed in across a reload, signs 
   await openAccountTab(page);
   await page.getByTestId('account-name').waitFor();
 
-  await page.getByTestId('account-sign-out').click();
+  await page.getByTestId('open-settings').click();
+  await page.getByTestId('settings-sign-out').click();
   await page.getByTestId('account-sign-in').waitFor();
+  assert.equal(await page.getByTestId('settings-page').count(), 0);
   await page.waitForFunction(() => localStorage.getItem('customerData') === '' && localStorage.getItem('customerCookie') === null);
   await page.reload();
   await openAccountTab(page);
@@ -53,22 +55,38 @@ test('a wrong password shows the server message and keeps the sheet open', async
   assert.equal((await readStorage(page)).customerData, undefined);
 });
 
+const SIGN_IN_ARABIC = 'تسجيل الدخول / إنشاء حساب';
+
+async function openLanguageSheet(page: Page): Promise<void> {
+  await page.getByTestId('open-settings').click();
+  await page.getByTestId('settings-row-language').click();
+  await page.getByTestId('languages-page').waitFor();
+}
+
 test('switching to Arabic restarts the app right to left with Arabic texts', async () => {
   const page = await h.openApp();
   await openAccountTab(page);
-  assert.equal(await page.getByTestId('account-language-en').getByTestId('account-language-current').count(), 1);
-  await page.getByTestId('account-language-ar').click();
+  await openLanguageSheet(page);
+  assert.equal(await page.getByTestId('language-row-en').getByTestId('choice-current').count(), 1);
+  // The current language: nothing happens and the sheet stays.
+  await page.getByTestId('language-row-en').click();
+  assert.equal(await page.getByTestId('languages-page').count(), 1);
+  await page.getByTestId('language-row-ar').click();
   await page.waitForFunction(() => document.documentElement.dir === 'rtl');
   const storage = await readStorage(page);
   assert.equal(storage.languageCodeString, 'ar');
   assert.equal(storage.appDirectionString, 'rtl');
+  // The restart dropped every sheet.
+  assert.equal(await page.getByTestId('languages-page').count(), 0);
+  assert.equal(await page.getByTestId('settings-page').count(), 0);
   await openAccountTab(page);
-  assert.equal(await page.getByTestId('account-sign-in').textContent(), 'تسجيل الدخول');
-  assert.equal(await page.getByTestId('account-language-ar').getByTestId('account-language-current').count(), 1);
+  assert.equal(await page.getByTestId('account-sign-in').textContent(), SIGN_IN_ARABIC);
+  await openLanguageSheet(page);
+  assert.equal(await page.getByTestId('language-row-ar').getByTestId('choice-current').count(), 1);
 
   // The choice survives a new start.
   await page.reload();
   await page.waitForFunction(() => document.documentElement.dir === 'rtl');
   await openAccountTab(page);
-  assert.equal(await page.getByTestId('account-sign-in').textContent(), 'تسجيل الدخول');
+  assert.equal(await page.getByTestId('account-sign-in').textContent(), SIGN_IN_ARABIC);
 });

@@ -8,6 +8,7 @@ import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { benchAndroid } from './benchAndroid';
+import { benchCheckout } from './benchCheckout';
 import { benchHome } from './benchHome';
 import { benchLists } from './benchLists';
 import { benchStart } from './benchStart';
@@ -20,6 +21,7 @@ const FIGURES: Figure[] = [
   { name: 'Android', run: () => benchAndroid() },
   { name: 'home', run: benchHome },
   { name: 'lists', run: benchLists },
+  { name: 'checkout', run: benchCheckout },
 ];
 
 async function main(): Promise<void> {

@@ -126,10 +126,10 @@ test('the drawer greets the guest and its category tree opens a listing', async 
 
 test('the intro opens on the first start only', async () => {
   const page = await h.openApp(await h.newContext({ introSeen: false }));
-  await page.getByTestId('intro-placeholder').waitFor({ timeout: 30_000 });
+  await page.getByTestId('intro-sheet').waitFor({ timeout: 30_000 });
   assert.equal(await page.evaluate(() => localStorage.getItem('introDisplayFirstTime')), 'true');
   await page.reload();
   await page.getByTestId('home-layout-1').waitFor({ timeout: 30_000 });
   await page.waitForTimeout(500);
-  assert.equal(await page.getByTestId('intro-placeholder').count(), 0);
+  assert.equal(await page.getByTestId('intro-sheet').count(), 0);
 });

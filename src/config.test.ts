@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import appConfig from '../app.config';
-import { Config } from './config';
+import { Config, allowsSecretsOver } from './config';
 import { readBuildSettings } from './platform/buildSettings';
-import { setTransport } from './platform/http';
 import { KeyValueStore } from './platform/keyValueStore';
+import { useDeferredTransport, useFakeTransport } from '../test/fakeTransport';
+import { flush } from '../test/flush';
 import { logLines } from '../test/setupAfterEnv';
 
 function fullDocument(overrides: Record<string, unknown> = {}): Record<string, unknown> {
@@ -34,6 +35,40 @@ describe('generateWoocommerceUrl', () => {
     config.generateWoocommerceUrl('products?search=x');
     expect(logLines.join('\n')).not.toContain('cs_secret_value');
     expect(logLines).toContain('products');
+  });
+});
+
+describe('allowsSecretsOver', () => {
+  it.each<[string, boolean, boolean]>([
+    // address, allowed in a development build, allowed in a release build
+    ['https://shop.example.com', true, true],
+    ['HTTPS://shop.example.com/sub', true, true],
+    ['http://localhost:8787', true, true],
+    ['http://127.0.0.1:8787', true, true],
+    ['http://127.4.5.6', true, true],
+    ['http://[::1]:8787', true, true],
+    ['http://10.0.2.2:8787', true, false],
+    ['http://shop.example.com', false, false],
+    ['http://192.168.1.20:8787', false, false],
+    ['http://localhost.evil.com', false, false],
+    ['http://localhost@evil.com', false, false],
+    ['http://10.0.2.20', false, false],
+    ['ftp://localhost', false, false],
+    ['', false, false],
+  ])('%s: development %s, release %s', (url, development, release) => {
+    expect([allowsSecretsOver(url, true), allowsSecretsOver(url, false)]).toEqual([development, release]);
+  });
+});
+
+describe('secrets and a plain-http store', () => {
+  it('the key and secret, the Basic header and the cookie are withheld; the request still goes', () => {
+    const config = Config.singleton;
+    Object.assign(config, { siteUrl: 'http://shop.test', consumerKey: 'ck_1', consumerSecret: 'cs_secret', basicAuthEmail: 'me@shop.test', basicAuthPassword: 'pw' });
+    config.setCookieSource(() => 'cookie-1');
+    expect(config.generateWoocommerceUrl('products/42')).toBe('http://shop.test/wp-json/wc/v3/products/42?lang=en&currency=USD&status=publish');
+    expect(config.getHeadersForHttp('http://shop.test/wp-json/wcfmmp/v1/x')).toEqual({});
+    expect(config.getHeadersForHttp('http://shop.test/wp-json/api/qx_wallet/balance')).toEqual({});
+    expect(logLines.join('\n')).toContain('not https');
   });
 });
 
@@ -86,34 +121,42 @@ describe('defaultSettings', () => {
   });
 
   it.each([
-    ['banner_style absent', { banner_style: undefined }],
-    ['card_style as a number', { card_style: 3 }],
-    ['filter_max_price with junk', { filter_max_price: '100abc' }],
-    ['package_name absent', { package_name: undefined }],
-    ['Zip not a text', { Zip: 12345 }],
-  ])('a document with %s changes nothing', (_name, overrides) => {
+    ['banner_style absent', { banner_style: undefined }, 'banner_style'],
+    ['new_product_duration with junk', { new_product_duration: '30 days' }, 'new_product_duration'],
+    ['package_name absent', { package_name: undefined }, 'package_name'],
+    ['Zip not a text', { Zip: 12345 }, 'Zip'],
+  ])('a document with %s (an unused key) applies in full; the fault is only logged', (_name, overrides, key) => {
     const config = Config.singleton;
-    expect(() => config.defaultSettings(fullDocument({ home_style: '5', ...overrides }))).toThrow();
-    expect(config.homeLayoutStyle).toBe(1);
-    expect(config.appSettings).toBeUndefined();
+    const doc = fullDocument({ home_style: '5', card_style: '7', ...overrides });
+    config.defaultSettings(doc);
+    expect([config.homeLayoutStyle, config.productCardStyle]).toEqual([5, 7]);
+    expect(config.appSettings).toBe(doc);
+    expect(logLines.some((line) => line.includes(`"${key}"`))).toBe(true);
+  });
+
+  it.each([
+    ['card_style as a number', { card_style: 3 }, 'productCardStyle', 12],
+    ['filter_max_price with junk', { filter_max_price: '100abc' }, 'priceFilterMaximum', 900],
+    ['category_style absent', { category_style: undefined }, 'categoryLayoutStyle', 4],
+  ] as const)('a document with %s keeps that field\'s last good value while the rest applies', (_name, overrides, field, lastGood) => {
+    const config = Config.singleton;
+    config.defaultSettings(fullDocument({ card_style: '12', filter_max_price: '900', category_style: '4' }));
+    expect(() => config.defaultSettings(fullDocument({ home_style: '5', news_page: '1', ...overrides }))).toThrow(/last good values stay/);
+    expect(config[field]).toBe(lastGood);
+    expect([config.homeLayoutStyle, config.newsPageEnabled]).toEqual([5, true]);
   });
 });
 
 describe('settings start-up step', () => {
   function serve(status: number, body: string) {
-    const requests: string[] = [];
-    setTransport(async (req) => {
-      requests.push(req.url);
-      return { status, body, headers: {} };
-    });
-    return requests;
+    return useFakeTransport(() => ({ status, body })).requests;
   }
 
   it('fresh installation: applies and stores the server document and the language values', async () => {
     serve(200, JSON.stringify(fullDocument({ home_style: '4' })));
     const config = Config.singleton;
     await config.getSettingsFromLocalStorage();
-    await new Promise((r) => setTimeout(r, 0));
+    await flush();
     expect(config.homeLayoutStyle).toBe(4);
     expect(JSON.parse((await AsyncStorage.getItem('appSettings'))!).home_style).toBe('4');
     const stored = await AsyncStorage.multiGet(Config.languageKeys as unknown as string[]);
@@ -126,13 +169,12 @@ describe('settings start-up step', () => {
   it('a stored copy is applied before the server answers, and kept when the server fails', async () => {
     await AsyncStorage.setItem('appSettings', JSON.stringify(fullDocument({ home_style: '7' })));
     KeyValueStore.resetForTests();
-    let answer!: (v: { status: number; body: string; headers: Record<string, string> }) => void;
-    setTransport(() => new Promise((resolve) => (answer = resolve)));
+    const t = useDeferredTransport();
     const config = Config.singleton;
     await config.getSettingsFromLocalStorage();
     expect(config.homeLayoutStyle).toBe(7);
-    answer({ status: 500, body: '', headers: {} });
-    await new Promise((r) => setTimeout(r, 0));
+    t.answer(t.pending.length - 1, 500, '');
+    await flush();
     expect(config.homeLayoutStyle).toBe(7);
     expect(JSON.parse((await AsyncStorage.getItem('appSettings'))!).home_style).toBe('7');
     expect(logLines).toContain('Hata: 500');
@@ -156,7 +198,7 @@ describe('settings start-up step', () => {
     ['a non-JSON body', [200, '<html>']],
     ['a refusal', [404, '{}']],
   ])('%s leaves the defaults and stores nothing', async (_name, answer) => {
-    if (answer === null) setTransport(async () => { throw new Error('offline'); });
+    if (answer === null) useFakeTransport(() => { throw new Error('offline'); });
     else serve(answer[0] as number, answer[1] as string);
     const config = Config.singleton;
     await config.getSettingsFromLocalStorage();
@@ -169,7 +211,7 @@ describe('settings start-up step', () => {
     KeyValueStore.resetForTests();
     const requests = serve(404, '');
     await Config.singleton.getSettingsFromLocalStorage();
-    expect(requests).toEqual(['https://other.test/wp-json/api/qx_settings/app_all_settings']);
+    expect(requests.map((r) => r.url)).toEqual(['https://other.test/wp-json/api/qx_settings/app_all_settings']);
   });
 });
 
@@ -234,20 +276,22 @@ describe('settings table', () => {
     expect(config.appSettings).toBe(doc);
   });
 
-  it('a refused document keeps the last good settings and starts no language step', async () => {
+  it('a bad used key on a first install leaves that field at its default; the others apply', () => {
     const config = Config.singleton;
-    config.defaultSettings(fullDocument({ home_style: '2', news_page: '1' }));
-    await new Promise((r) => setTimeout(r, 0));
-    await AsyncStorage.clear();
-    KeyValueStore.resetForTests();
-    expect(() => config.defaultSettings(fullDocument({ home_style: '6', news_page: '0', banner_style: undefined }))).toThrow();
-    await new Promise((r) => setTimeout(r, 0));
-    expect([config.homeLayoutStyle, config.newsPageEnabled]).toEqual([2, true]);
-    expect(await AsyncStorage.getItem('languageCodeString')).toBeNull();
+    expect(() => config.defaultSettings(fullDocument({ home_style: 'six', category_style: '3', news_page: '1' }))).toThrow();
+    expect([config.homeLayoutStyle, config.categoryLayoutStyle, config.newsPageEnabled]).toEqual([1, 3, true]);
+  });
+
+  it('a server document whose only faults are unused keys is stored as usual', async () => {
+    useFakeTransport(() => ({ body: JSON.stringify(fullDocument({ home_style: '3', banner_style: '', Country: null })) }));
+    await Config.singleton.getSettingsFromServer();
+    await flush();
+    expect(Config.singleton.homeLayoutStyle).toBe(3);
+    expect(JSON.parse((await AsyncStorage.getItem('appSettings'))!).home_style).toBe('3');
   });
 
   it('a refused server document is logged and not stored', async () => {
-    setTransport(async () => ({ status: 200, body: JSON.stringify(fullDocument({ card_style: 'x' })), headers: {} }));
+    useFakeTransport(() => ({ body: JSON.stringify(fullDocument({ card_style: 'x' })) }));
     await Config.singleton.getSettingsFromServer();
     expect(await AsyncStorage.getItem('appSettings')).toBeNull();
     expect(logLines).toContain(`${'-'.repeat(41)} error while initializing app settings for server  ${'-'.repeat(32)}`);
@@ -338,6 +382,15 @@ describe('store connection and defaults', () => {
     expect(readBuildSettings({ ...extra, siteUrl: '' }).siteUrl).toBe('http://10.0.2.2:8787');
   });
 
+  it.each([
+    ['a demo-store build', { siteUrl: '' }, true],
+    ['a store\'s build', { siteUrl: 'https://shop.test' }, false],
+    ['a store\'s build that asks for them', { siteUrl: 'https://shop.test', demoSettings: true }, true],
+    ['a demo-store build that turns them off', { siteUrl: '', demoSettings: false }, false],
+  ])('the demo-settings buttons in %s: %p', (_name, extra, shown) => {
+    expect(readBuildSettings(extra).demoSettingsEnabled).toBe(shown);
+  });
+
   it('credentials and language values are encoded where they enter an address', () => {
     const config = Config.singleton;
     config.siteUrl = 'https://shop.test';
@@ -349,7 +402,7 @@ describe('store connection and defaults', () => {
   });
 
   it('logs the settings steps with the decorated lines', async () => {
-    setTransport(async () => ({ status: 200, body: JSON.stringify(fullDocument()), headers: {} }));
+    useFakeTransport(() => ({ body: JSON.stringify(fullDocument()) }));
     await Config.singleton.getSettingsFromLocalStorage();
     const banner = (words: string) => `${'-'.repeat(41)} ${words}  ${'-'.repeat(32)}`;
     expect(logLines).toEqual(expect.arrayContaining([banner('getting settings for server'), banner('intializing settings from server')]));

@@ -2,7 +2,7 @@ import { AppLocalizations } from './appLocalizations';
 import { readBuildSettings } from './platform/buildSettings';
 import { ChangeNotifier } from './platform/changeNotifier';
 import { asObjectResult, getJson, logFailedResult } from './platform/http';
-import { KeyValueStore } from './platform/keyValueStore';
+import { deviceStore, secretStore } from './storageKeys';
 import { log, logBanner } from './platform/log';
 import { base64Utf8, decodeHtmlEntities } from './platform/text';
 import { buildQuery, withQuery } from './services/urlParts';
@@ -23,44 +23,51 @@ const LANGUAGE_TEXT_KEYS = [
 const LANGUAGE_NUMBER_KEYS = ['languageIdNumber', 'currencyDecimalNumber', 'currencyIdNumber'] as const;
 const LANGUAGE_KEYS = [...LANGUAGE_TEXT_KEYS, ...LANGUAGE_NUMBER_KEYS] as const;
 
-/** The settings document's keys that must hold a whole number in text. */
-const INTEGER_KEYS = [
-  'home_style',
-  'category_style',
-  'banner_style',
-  'card_style',
-  'new_product_duration',
-  'facebook_login',
-  'filter_max_price',
-  'cancel_order_hours',
-] as const;
-
-/** Keys that must be texts although nothing reads them (the server's contract). */
-const TEXT_KEYS = ['address', 'city', 'state', 'Zip', 'Country', 'package_name'] as const;
+/**
+ * Keys the server's contract says must be whole numbers in text or texts although nothing
+ * reads them: a bad one is logged and blocks nothing.
+ */
+const UNUSED_INTEGER_KEYS = ['banner_style', 'new_product_duration', 'facebook_login'] as const;
+const UNUSED_TEXT_KEYS = ['address', 'city', 'state', 'Zip', 'Country', 'package_name'] as const;
 
 export class SettingsError extends Error {}
 
-const WHOLE_NUMBER_TEXT = /^[+-]?\d+$/;
+const LOOPBACK_HOST = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/i;
+/** The Android emulator's name for the computer it runs on. */
+const EMULATOR_HOST = '10.0.2.2';
+const DEVELOPMENT_BUILD = typeof __DEV__ !== 'undefined' && __DEV__;
 
-/** The integer of a settings value, or why it is refused. */
-function settingsInteger(document: SettingsDocument, key: string): number {
-  const value = document[key];
-  if (typeof value !== 'string' || !WHOLE_NUMBER_TEXT.test(value)) {
-    throw new SettingsError(`settings key "${key}" is not a whole number in text`);
-  }
-  return Number(value);
+/**
+ * Whether secrets (the API key and secret, Basic credentials, the sign-in cookie, passwords)
+ * may travel to this address: over https, or plain http to this device itself; to the
+ * emulator's host computer only in development builds (on a phone that address could be any
+ * machine of a local network). Anything else would send them readable on the network.
+ */
+export function allowsSecretsOver(url: string, development: boolean = DEVELOPMENT_BUILD): boolean {
+  const match = /^([a-z][a-z0-9+.-]*):\/\/([^/?#:@]+|\[[^\]]*\])(:\d+)?(?:[/?#]|$)/i.exec(url.trim());
+  if (!match) return false;
+  const scheme = match[1].toLowerCase();
+  if (scheme === 'https') return true;
+  if (scheme !== 'http') return false;
+  return LOOPBACK_HOST.test(match[2]) || (development && match[2] === EMULATOR_HOST);
 }
 
-/** Checks a whole settings document before any of it is applied. */
+const WHOLE_NUMBER_TEXT = /^[+-]?\d+$/;
+
+function isWholeNumberText(value: unknown): value is string {
+  return typeof value === 'string' && WHOLE_NUMBER_TEXT.test(value);
+}
+
+/** The number keys the app uses: a document with one of them bad is not taken whole. */
+const USED_INTEGER_KEYS = ['home_style', 'category_style', 'card_style', 'filter_max_price', 'cancel_order_hours'] as const;
+
+/** Checks that a settings document would apply whole (the store-connection form's probe). */
 export function validateSettingsDocument(document: unknown): asserts document is SettingsDocument {
   if (typeof document !== 'object' || document === null || Array.isArray(document)) {
     throw new SettingsError('settings document is not a JSON object');
   }
-  const doc = document as SettingsDocument;
-  for (const key of INTEGER_KEYS) settingsInteger(doc, key);
-  for (const key of TEXT_KEYS) {
-    if (typeof doc[key] !== 'string') throw new SettingsError(`settings key "${key}" is not a text`);
-  }
+  const bad = USED_INTEGER_KEYS.filter((key) => !isWholeNumberText((document as SettingsDocument)[key]));
+  if (bad.length > 0) throw new SettingsError(`settings keys ${bad.map((k) => `"${k}"`).join(', ')} are not whole numbers in text`);
 }
 
 /**
@@ -173,8 +180,9 @@ export class Config extends ChangeNotifier {
    * percent-encode them; the credentials and language arguments are encoded here.
    */
   generateWoocommerceUrl(path: string, type?: string): string {
-    const signed = withQuery(path, { consumer_key: this.consumerKey, consumer_secret: this.consumerSecret });
-    let url = `${this.siteUrl}/wp-json/wc/v3/${signed}&${this.productArguments}`;
+    const credentials = this.allowsSecretsToStore() ? { consumer_key: this.consumerKey, consumer_secret: this.consumerSecret } : {};
+    const signed = withQuery(path, credentials);
+    let url = `${this.siteUrl}/wp-json/wc/v3/${signed}${signed.includes('?') ? '&' : '?'}${this.productArguments}`;
     log(path.split('?')[0]);
     if (type !== 'order') url += '&status=publish';
     return url;
@@ -186,6 +194,7 @@ export class Config extends ChangeNotifier {
    */
   getHeadersForHttp(url: string): Record<string, string> {
     const headers: Record<string, string> = {};
+    if (!this.allowsSecretsToStore()) return headers;
     if (this.isStoreAddressUnder(url, '/wp-json/wcfmmp/')) {
       headers.Authorization = 'Basic ' + base64Utf8(`${this.basicAuthEmail}:${this.basicAuthPassword}`);
     }
@@ -196,6 +205,21 @@ export class Config extends ChangeNotifier {
     return headers;
   }
 
+  /**
+   * The one check before any secret goes to the store (see `allowsSecretsOver`); a store
+   * address that fails it gets requests without them, which it refuses.
+   */
+  allowsSecretsToStore(): boolean {
+    const allowed = allowsSecretsOver(this.siteUrl);
+    if (!allowed && this.warnedInsecureSite !== this.siteUrl) {
+      this.warnedInsecureSite = this.siteUrl;
+      log('the store address is not https: no key, password or cookie is sent to it');
+    }
+    return allowed;
+  }
+
+  private warnedInsecureSite: string | undefined;
+
   /** True when the address lies under the configured store's given path. */
   isStoreAddressUnder(url: string, path: string): boolean {
     return url.startsWith(this.siteUrl + path);
@@ -204,7 +228,7 @@ export class Config extends ChangeNotifier {
   /** Start-up settings step: the stored copy at once, the server's in the background. */
   async getSettingsFromLocalStorage(): Promise<void> {
     await this.credentialsTaken;
-    const prefs = await KeyValueStore.instance();
+    const prefs = await deviceStore();
     const stored = prefs.getString('appSettings') ?? '';
     if (stored === '') {
       await this.getSettingsFromServer();
@@ -241,21 +265,37 @@ export class Config extends ChangeNotifier {
   }
 
   async saveServerSettingsToLocalStorage(document: SettingsDocument): Promise<void> {
-    const prefs = await KeyValueStore.instance();
+    const prefs = await deviceStore();
     void prefs.setString('appSettings', JSON.stringify(document));
   }
 
   /**
-   * Applies a settings document. The whole document is checked first: a document with a
-   * bad key changes nothing (the last good settings stay) and the failure goes to the caller.
+   * Applies a settings document. A used number key that is bad keeps its field's last good
+   * value (or default) while every other key applies; the failure then goes to the caller, so
+   * such a document is not stored. Bad unused keys are only logged.
    */
   defaultSettings(document: unknown): void {
-    validateSettingsDocument(document);
-    const doc = document;
+    if (typeof document !== 'object' || document === null || Array.isArray(document)) {
+      throw new SettingsError('settings document is not a JSON object');
+    }
+    const doc = document as SettingsDocument;
+    for (const key of UNUSED_INTEGER_KEYS) {
+      if (!isWholeNumberText(doc[key])) log(`settings key "${key}" is not a whole number in text; it is not used, so ignored`);
+    }
+    for (const key of UNUSED_TEXT_KEYS) {
+      if (typeof doc[key] !== 'string') log(`settings key "${key}" is not a text; it is not used, so ignored`);
+    }
+    const badKeys: string[] = [];
+    const integer = (key: string, current: number): number => {
+      const value = doc[key];
+      if (isWholeNumberText(value)) return Number(value);
+      badKeys.push(key);
+      return current;
+    };
     const flag = (key: string) => doc[key] === '1';
     this.appSettings = doc;
-    this.homeLayoutStyle = settingsInteger(doc, 'home_style');
-    this.categoryLayoutStyle = settingsInteger(doc, 'category_style');
+    this.homeLayoutStyle = integer('home_style', this.homeLayoutStyle);
+    this.categoryLayoutStyle = integer('category_style', this.categoryLayoutStyle);
     this.introPageEnabled = flag('intro_page');
     this.myOrdersPageEnabled = flag('my_orders_page');
     this.newsPageEnabled = flag('news_page');
@@ -264,7 +304,7 @@ export class Config extends ChangeNotifier {
     this.contactUsPageEnabled = flag('contact_us_page');
     this.editProfilePageEnabled = flag('edit_profile_page');
     this.settingPageEnabled = flag('setting_page');
-    this.productCardStyle = settingsInteger(doc, 'card_style');
+    this.productCardStyle = integer('card_style', this.productCardStyle);
     this.downloadsEnabled = flag('downloads');
     this.wpmlEnabled = flag('wpml_enabled');
     this.multiCurrencyEnabled = flag('wp_multi_currency');
@@ -275,19 +315,22 @@ export class Config extends ChangeNotifier {
     this.rewardPointsEnabled = flag('wp_point_reward');
     this.rateAppEnabled = flag('rate_app');
     this.shareAppEnabled = flag('share_app');
-    this.priceFilterMaximum = settingsInteger(doc, 'filter_max_price');
+    this.priceFilterMaximum = integer('filter_max_price', this.priceFilterMaximum);
     const onePage = doc.one_page_checkout;
     this.skipAddressFlow = onePage === '1';
     this.skipPaymentPage = onePage === '0';
     this.cancelOrderButton = flag('cancel_order_button');
-    this.orderCancelHours = settingsInteger(doc, 'cancel_order_hours');
+    this.orderCancelHours = integer('cancel_order_hours', this.orderCancelHours);
     this.orderTrackingUrl = doc.tracking_url;
     void this.setLanguageAndCurrenyData();
+    if (badKeys.length > 0) {
+      throw new SettingsError(`settings keys ${badKeys.map((k) => `"${k}"`).join(', ')} are not whole numbers in text; their last good values stay`);
+    }
   }
 
   /** The first document of an installation stores the language values; later ones read them back. */
   async setLanguageAndCurrenyData(): Promise<void> {
-    const prefs = await KeyValueStore.instance();
+    const prefs = await deviceStore();
     const storedLanguage = prefs.getString('languageCodeString') ?? '';
     if (storedLanguage === '') {
       for (const key of LANGUAGE_TEXT_KEYS) void prefs.setString(key, this[key]);
@@ -300,7 +343,7 @@ export class Config extends ChangeNotifier {
   }
 
   async initializeProductArguments(): Promise<void> {
-    const prefs = await KeyValueStore.instance();
+    const prefs = await deviceStore();
     const language = prefs.getString('languageCodeString') ?? '';
     const currency = prefs.getString('currencyCodeString') ?? '';
     if (language !== '') this.languageCodeString = language;
@@ -316,14 +359,19 @@ export class Config extends ChangeNotifier {
     this.platformName = 'android';
   }
 
-  /** Takes the stored store connection, when one was saved, in place of the built-in one. */
+  /**
+   * Takes the stored store connection, when one was saved, in place of the built-in one. The
+   * consumer secret lives in the secure store; one kept in the clear by an older version is
+   * still read.
+   */
   async setCredentailsFromStorage(): Promise<void> {
-    const prefs = await KeyValueStore.instance();
+    const prefs = await deviceStore();
     const site = prefs.getString('siteUrl') ?? '';
     if (site === '') return;
+    const secret = (await secretStore.read('storeConsumerSecret')) ?? prefs.getString('consumerSecret') ?? '';
     this.siteUrl = site;
     this.consumerKey = prefs.getString('consumerKey') ?? '';
-    this.consumerSecret = prefs.getString('consumerSecret') ?? '';
+    this.consumerSecret = secret;
   }
 
   /** Loads the current language's translation table; the previous one stays until it is in. */

@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
 import { Config } from './config';
-import { setTransport } from './platform/http';
+import { useDeferredTransport } from '../test/fakeTransport';
+import { settle } from '../test/flush';
 import { KeyValueStore } from './platform/keyValueStore';
 
 const PUSH = `push ${require('../demo-store/credentials.json').pushAppId}`;
@@ -38,21 +39,18 @@ beforeEach(() => {
 
 describe('main', () => {
   it('registers the root at once, draws the app and sets up push once the first settings are in', async () => {
-    let answer!: (v: { status: number; body: string; headers: Record<string, string> }) => void;
-    setTransport(() => new Promise((resolve) => (answer = resolve)));
+    const t = useDeferredTransport();
     const done = main();
     // Android runs the registered root as soon as the bundle has loaded.
     expect(mockOrder).toEqual(['register']);
     render(React.createElement(mockRegistered.root!));
     expect(screen.queryByTestId('my-app')).toBeNull();
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 0));
-    });
+    await settle(0);
     expect(screen.queryByTestId('my-app')).toBeNull();
     // Nothing else starts while the first settings are awaited.
     expect(mockOrder).toEqual(['register']);
     await act(async () => {
-      answer({ status: 200, body: JSON.stringify(settings), headers: {} });
+      t.answer(t.pending.length - 1, 200, settings);
       await done;
     });
     expect(screen.getByTestId('my-app')).toBeTruthy();
@@ -63,7 +61,7 @@ describe('main', () => {
   it('with a stored copy the start-up finishes before the server answers', async () => {
     await AsyncStorage.setItem('appSettings', JSON.stringify(settings));
     KeyValueStore.resetForTests();
-    setTransport(() => new Promise(() => undefined));
+    useDeferredTransport();
     await main();
     expect(mockOrder).toEqual(['register', PUSH]);
     expect(Config.singleton.homeLayoutStyle).toBe(5);

@@ -14,6 +14,7 @@ import { Routing } from './routing';
 import { AppLanguageService } from './services/appLanguageService';
 import { colorSchemeFor } from './theme/colorScheme';
 import { ThemeProvider } from './themeProvider';
+import { AppErrorBoundary } from './widgets/AppErrorBoundary';
 import { LoaderOverlay } from './widgets/LoaderOverlay';
 import { OverlayHost } from './widgets/OverlayHost';
 import { ToastLayer } from './widgets/ToastLayer';
@@ -43,12 +44,12 @@ export function AppShell() {
     <DirectionRoot testID="app-root" rtl={rtl}>
       <RestartWidget
         appRoot={
-          <>
+          <AppErrorBoundary>
             <NavigationContainer ref={navigationRef} theme={navigationTheme}>
               <Routing />
             </NavigationContainer>
             <OverlayHost />
-          </>
+          </AppErrorBoundary>
         }
       />
       <LoaderOverlay />

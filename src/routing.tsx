@@ -1,34 +1,36 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { lazy, Suspense, type ComponentType } from 'react';
+import React, { type ComponentType } from 'react';
 import type { PageName, RootStackParamList } from './navigation';
+import { lazyComponent } from './platform/lazyComponent';
 import { CategoriesPage } from './pages/CategoriesPage';
 import { Home } from './pages/Home';
 import { BottomNavigation } from './tabs';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-/**
- * A page loaded when it is first opened: on the web its code is a chunk of its own, so the
- * start downloads only the tab shell (Android's single bundle holds it all the same).
- */
-function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const Loaded = lazy(async () => ({ default: await load() }));
-  function LazyPage(props: P) {
-    return (
-      <Suspense fallback={null}>
-        <Loaded {...props} />
-      </Suspense>
-    );
-  }
-  return LazyPage;
-}
-
-const CartPage = lazyPage(() => import('./pages/CartPage').then((m) => m.CartPage));
-const InAppWebViewPage = lazyPage(() => import('./pages/InAppWebViewPage').then((m) => m.InAppWebViewPage));
-const ProductPage = lazyPage(() => import('./pages/ProductPage').then((m) => m.ProductPage));
-const SearchPage = lazyPage(() => import('./pages/SearchPage').then((m) => m.SearchPage));
-const ShopPage = lazyPage(() => import('./pages/ShopPage').then((m) => m.ShopPage));
-const StorePage = lazyPage(() => import('./pages/StorePage').then((m) => m.StorePage));
+// Pushed pages load when first opened: on the web each is a chunk of its own, so the start
+// downloads only the tab shell.
+const AddressPage = lazyComponent(() => import('./pages/AddressPage').then((m) => m.AddressPage));
+const CartPage = lazyComponent(() => import('./pages/CartPage').then((m) => m.CartPage));
+const CheckOutPage = lazyComponent(() => import('./pages/CheckOutPage').then((m) => m.CheckOutPage));
+const ContactUsPage = lazyComponent(() => import('./pages/ContactUsPage').then((m) => m.ContactUsPage));
+const DownloadsPage = lazyComponent(() => import('./pages/DownloadsPage').then((m) => m.DownloadsPage));
+const HtmlContentPage = lazyComponent(() => import('./pages/HtmlContentPage').then((m) => m.HtmlContentPage));
+const InAppWebViewPage = lazyComponent(() => import('./pages/InAppWebViewPage').then((m) => m.InAppWebViewPage));
+const MyOrderDetailsPage = lazyComponent(() => import('./pages/MyOrderDetailsPage').then((m) => m.MyOrderDetailsPage));
+const MyOrdersPage = lazyComponent(() => import('./pages/MyOrdersPage').then((m) => m.MyOrdersPage));
+const NewsDetailPage = lazyComponent(() => import('./pages/NewsDetailPage').then((m) => m.NewsDetailPage));
+const NewsListPage = lazyComponent(() => import('./pages/NewsListPage').then((m) => m.NewsListPage));
+const OrderInAppWebViewPage = lazyComponent(() => import('./pages/OrderInAppWebViewPage').then((m) => m.OrderInAppWebViewPage));
+const PaymentPage = lazyComponent(() => import('./pages/PaymentPage').then((m) => m.PaymentPage));
+const ProductPage = lazyComponent(() => import('./pages/ProductPage').then((m) => m.ProductPage));
+const RewardPointsPage = lazyComponent(() => import('./pages/RewardPointsPage').then((m) => m.RewardPointsPage));
+const SearchPage = lazyComponent(() => import('./pages/SearchPage').then((m) => m.SearchPage));
+const ShippingMethodsPage = lazyComponent(() => import('./pages/ShippingMethodsPage').then((m) => m.ShippingMethodsPage));
+const ShopPage = lazyComponent(() => import('./pages/ShopPage').then((m) => m.ShopPage));
+const StorePage = lazyComponent(() => import('./pages/StorePage').then((m) => m.StorePage));
+const ThankYouPage = lazyComponent(() => import('./pages/ThankYouPage').then((m) => m.ThankYouPage));
+const WalletPage = lazyComponent(() => import('./pages/WalletPage').then((m) => m.WalletPage));
 
 /** Pages take their arguments as props; the stack hands them `route.params`. */
 function withParams<P extends object>(Page: ComponentType<P>) {
@@ -43,11 +45,26 @@ const pages: { [K in Exclude<PageName, 'BottomNavigation'>]: ComponentType<{ rou
   Home: withParams(Home),
   ProductPage: withParams(ProductPage),
   CartPage: withParams(CartPage),
+  AddressPage: withParams(AddressPage),
   ShopPage: withParams(ShopPage),
   SearchPage: withParams(SearchPage),
   CategoriesPage: withParams(CategoriesPage),
   StorePage: withParams(StorePage),
   InAppWebViewPage: withParams(InAppWebViewPage),
+  ContactUsPage: withParams(ContactUsPage),
+  HtmlContentPage: withParams(HtmlContentPage),
+  NewsListPage: withParams(NewsListPage),
+  NewsDetailPage: withParams(NewsDetailPage),
+  WalletPage: withParams(WalletPage),
+  RewardPointsPage: withParams(RewardPointsPage),
+  DownloadsPage: withParams(DownloadsPage),
+  MyOrdersPage: withParams(MyOrdersPage),
+  MyOrderDetailsPage: withParams(MyOrderDetailsPage),
+  ShippingMethodsPage: withParams(ShippingMethodsPage),
+  PaymentPage: withParams(PaymentPage),
+  CheckOutPage: withParams(CheckOutPage),
+  OrderInAppWebViewPage: withParams(OrderInAppWebViewPage),
+  ThankYouPage: withParams(ThankYouPage),
 };
 
 /** The app's one route "/" is the tab shell; every other page is pushed above it. */

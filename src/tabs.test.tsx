@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 import { BackHandler, Modal, Text } from 'react-native';
 import { navigationRef } from './navigation';
@@ -12,7 +13,11 @@ import { showModalBottomSheet } from './services/overlayService';
 import { CategoriesProvider } from './services/categoriesProvider';
 import { VendorsProvider } from './services/vendorsProvider';
 import { ThemeProvider } from './themeProvider';
+import { flush } from '../test/flush';
 import { renderWithProviders } from '../test/renderWithProviders';
+import { createAppRegistry } from './appObservables';
+import { ObservablesProvider } from './platform/observables';
+import { AppWishListService } from './services/appWishListService';
 
 // Each tab page counts its mounts, so the tests can tell a kept page from a new one.
 const mockMounts: Record<string, number> = {};
@@ -105,6 +110,38 @@ describe('tab shell', () => {
     expect(screen.queryAllByTestId('open-sheet')).toEqual([]);
     expect(screen.queryByTestId('loader-overlay')).toBeNull();
     expect(screen.getByTestId('tab-home').props.accessibilityState).toMatchObject({ selected: true });
+  });
+
+  it('a view that throws shows a message and a way home; the cart and wish list stay as they were', async () => {
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    // Drawn without the test frame's own sheet host, so the shell's boundary is the only one.
+    render(
+      <ObservablesProvider registry={createAppRegistry()}>
+        <AppShell />
+      </ObservablesProvider>,
+    );
+    await screen.findByTestId('page-Home');
+    const wishList = AppWishListService.instance;
+    await wishList.ready;
+    wishList.addRemoveWishProduct(101);
+    AppCartService.singleton.addToCart({ id: 101, name: 'Tee', type: 'simple', price: '20.00', regular_price: '20.00', stock_status: 'instock', stock_quantity: null });
+    await flush(10);
+    const stored = { ...(await AsyncStorage.multiGet(['cartProductsArray', 'wishListArray'])) };
+    fireEvent.press(screen.getByTestId('tab-wish-list'));
+    const Broken = (): React.ReactElement => {
+      throw new Error('bad record');
+    };
+    act(() => void showModalBottomSheet(() => <Broken />));
+    expect(screen.getByTestId('app-error-message')).toHaveTextContent('Something went wrong. Please try again.');
+    expect(screen.queryByTestId('tab-home')).toBeNull();
+    fireEvent.press(screen.getByTestId('app-error-home'));
+    expect(await screen.findByTestId('page-Home')).toBeTruthy();
+    expect(screen.getByTestId('tab-home').props.accessibilityState).toMatchObject({ selected: true });
+    expect(AppCartService.singleton.cartItems.map((line) => line.product_id)).toEqual([101]);
+    expect(wishList.productIds).toEqual([101]);
+    await flush(10);
+    expect({ ...(await AsyncStorage.multiGet(['cartProductsArray', 'wishListArray'])) }).toEqual(stored);
+    quiet.mockRestore();
   });
 
   it('back with nothing pushed leaves the app from any tab, as from home', async () => {

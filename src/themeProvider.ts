@@ -1,5 +1,5 @@
 import { ChangeNotifier } from './platform/changeNotifier';
-import { KeyValueStore } from './platform/keyValueStore';
+import { deviceStore } from './storageKeys';
 
 /** A colour as a 32-bit ARGB number, as the theme's texts and tables give them. */
 export type Argb = number;
@@ -85,14 +85,14 @@ export class ThemeProvider extends ChangeNotifier {
    * instance writing what it read could put back a value a later switch had replaced.
    */
   async setUserSettings(): Promise<void> {
-    const prefs = await KeyValueStore.instance();
+    const prefs = await deviceStore();
     const stored = prefs.getBool('darkModeBool') === true;
     // Nothing to announce when the stored mode is the one already drawn.
     if (stored !== this.darkMode) this.applyDarkMode(stored);
   }
 
   async enableDarkMode(flag: boolean): Promise<void> {
-    const prefs = await KeyValueStore.instance();
+    const prefs = await deviceStore();
     this.applyDarkMode(flag);
     void prefs.setBool('darkModeBool', flag);
   }

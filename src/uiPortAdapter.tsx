@@ -3,7 +3,7 @@ import { openLoginPage } from './pages/LoginPage';
 import { OverlayService } from './services/overlayService';
 import { setUiPort, type UiPort } from './services/uiPort';
 import { AlertDialog } from './widgets/AlertDialog';
-import { ConfirmDialog } from './widgets/web_view/ConfirmDialog';
+import { ConfirmDialog } from './widgets/ConfirmDialog';
 
 /** The app's own dialogs and sign-in sheet behind the services' UI port. */
 export const appUiPort: UiPort = {

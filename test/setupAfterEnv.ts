@@ -4,6 +4,7 @@ import { KeyValueStore } from '../src/platform/keyValueStore';
 import { setTransport } from '../src/platform/http';
 import { Config } from '../src/config';
 import { AppLoaderService } from '../src/services/appLoaderService';
+import { AppOrderService } from '../src/services/appOrderService';
 import { OverlayService } from '../src/services/overlayService';
 import { resetToastsForTests } from '../src/services/appToastService';
 import { AppCartService } from '../src/services/appCartService';
@@ -13,6 +14,7 @@ import { AppUserService } from '../src/services/appUserService';
 import { AppWishListService } from '../src/services/appWishListService';
 import { CategoriesProvider } from '../src/services/categoriesProvider';
 import { CouponService } from '../src/services/couponService';
+import { InAppBrowserService } from '../src/services/inAppBrowserService';
 import { VendorsProvider } from '../src/services/vendorsProvider';
 import { ShopAttributes } from '../src/services/shopAttributes';
 import { fillUiPort } from '../src/uiPortAdapter';
@@ -33,6 +35,8 @@ beforeEach(async () => {
   // Component tests draw the app's real dialogs; service tests may set a recording fake.
   fillUiPort();
   resetToastsForTests();
+  AppOrderService.resetForTests();
+  InAppBrowserService.resetForTests();
   for (const service of [AppCartService, AppCurrencyService, AppLanguageService, AppUserService, AppWishListService, CategoriesProvider, CouponService, VendorsProvider]) {
     service.resetForTests();
   }

@@ -34,6 +34,7 @@ jest.mock('expo-constants', () => {
     pushAppId: demo.pushAppId,
     demoAccountUser: '',
     demoAccountPassword: '',
+    demoSettings: true,
   };
   return { __esModule: true, ...actual, default: { ...constants, expoConfig: { ...(constants.expoConfig ?? {}), extra } } };
 });

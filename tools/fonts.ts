@@ -15,7 +15,7 @@ const root = resolve(__dirname, '..');
 const out = join(root, 'assets', 'fonts');
 const iconsDir = join(root, 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons');
 
-/** Every community icon the app draws (the tab bar and the home info bar). */
+/** Every community icon the app draws (the tab bar, the home info bar, the demo-settings and cart-line buttons). */
 const COMMUNITY_ICONS = [
   'home-outline',
   'view-grid-outline',
@@ -25,6 +25,8 @@ const COMMUNITY_ICONS = [
   'ticket-outline',
   'shopping-outline',
   'calendar-blank-outline',
+  'wordpress',
+  'delete-outline',
 ];
 
 const WEB_COPIES: Record<string, string> = {

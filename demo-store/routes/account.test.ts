@@ -63,6 +63,20 @@ describe('demo store accounts', () => {
     for (const id of ['99', '0x0b', '11.0', '1e1']) expect((await get(signedPath(s, `/wp-json/wc/v3/customers/${id}`))).status).toBe(404);
   });
 
+  it('updates a customer by PUT with the store credentials; an empty password keeps the old one', async () => {
+    const s = store();
+    const put = (path: string, body: unknown) =>
+      s.handle({ method: 'PUT', url: path, headers: { 'content-type': 'application/json', host: 'localhost:8787' }, body: JSON.stringify(body) });
+    const answer = await put(signedPath(s, '/wp-json/wc/v3/customers/11'), { password: '', password_confirmation: '', first_name: 'Dee', last_name: 'Buyer' });
+    expect(answer.status).toBe(200);
+    const record = JSON.parse(answer.body);
+    expect(Object.keys(record)).toEqual(keys.customer);
+    expect(record).toMatchObject({ id: 11, first_name: 'Dee', last_name: 'Buyer' });
+    expect(s.seed.accounts.accounts[0].password).toBe(DEMO_CUSTOMER.password);
+    expect((await put('/wp-json/wc/v3/customers/11', { first_name: 'X' })).status).toBe(401);
+    expect((await put(signedPath(s, '/wp-json/wc/v3/customers/99'), { first_name: 'X' })).status).toBe(400);
+  });
+
   it('lists currencies with texts only, one symbol as a character reference', async () => {
     const answer = await store().handle({ method: 'POST', url: '/wp-json/api/qx_settings/app_all_currencies', headers: {}, body: '' });
     const data = JSON.parse(answer.body).data as Record<string, unknown>[];

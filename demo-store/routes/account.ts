@@ -136,11 +136,60 @@ function customer(ctx: RouteContext) {
   return json(200, withOrigin(account.customer, ctx.origin));
 }
 
+/**
+ * PUT customers/<id>: the names and the password the app changes (other keys of the store's
+ * update are not used by the app and are left alone here). An empty password keeps the old one.
+ */
+function updateCustomer(ctx: RouteContext) {
+  const id = Number(ctx.params.id);
+  const account = Number.isInteger(id) ? ctx.seed.accounts.accounts.find((a) => a.customer.id === id) : undefined;
+  if (!account) return restError(400, 'woocommerce_rest_invalid_id', 'Invalid resource ID.');
+  const c = account.customer;
+  for (const key of ['first_name', 'last_name']) {
+    if (typeof ctx.fields[key] === 'string') c[key] = ctx.fields[key];
+  }
+  const password = text(ctx.fields.password);
+  if (password !== '') account.password = password;
+  const now = new Date().toISOString().slice(0, 19);
+  c.date_modified = now;
+  c.date_modified_gmt = now;
+  return json(200, withOrigin(c, ctx.origin));
+}
+
+const DELETION_MESSAGE = 'account deletion';
+
+/**
+ * The companion plugin's mail to the store owner (feedback and account-deletion requests).
+ * It answers a text; a refused feedback an object with "message", a refused deletion request
+ * a text. A deletion request must carry the sign-in cookie of the account it names.
+ */
+function sendMail(ctx: RouteContext) {
+  const email = text(ctx.fields.email).trim();
+  const name = text(ctx.fields.name);
+  const message = text(ctx.fields.message);
+  const deletion = message === DELETION_MESSAGE;
+  const refuse = (status: number, why: string) => json(status, deletion ? why : { status: 'error', message: why });
+  if (email === '' || name.trim() === '' || message.trim() === '') return refuse(400, 'Please fill in your name, e-mail address and message.');
+  if (!EMAIL.test(email)) return refuse(400, 'E-mail address is invalid.');
+  let customerId: number | undefined;
+  if (deletion) {
+    const customer = customerForCookie(ctx.seed.accounts, text(ctx.fields.cookie));
+    if (!customer || text(customer.email).toLowerCase() !== email.toLowerCase()) {
+      return refuse(403, 'Only the signed-in owner of an account can ask for its deletion. Please sign in again.');
+    }
+    customerId = customer.id as number;
+  }
+  ctx.seed.accounts.mails.push({ email, name, message, customerId });
+  return json(200, 'Your message has been sent.');
+}
+
 export const accountRoutes: Route[] = [
   { method: 'POST', pattern: '/wp-json/api/qx_user/generate_cookie', handler: signIn },
   { method: 'POST', pattern: '/wp-json/api/qx_user/register', handler: register },
   { method: 'POST', pattern: '/api/client/forget_password', handler: forgetPassword },
   { method: 'GET', pattern: '/wp-json/wc/v3/customers/:id', auth: 'woocommerce', handler: customer },
+  { method: 'PUT', pattern: '/wp-json/wc/v3/customers/:id', auth: 'woocommerce', handler: updateCustomer },
+  { method: 'POST', pattern: '/wp-json/api/qx_user/send_mail', handler: sendMail },
   {
     method: 'POST',
     pattern: '/wp-json/api/qx_settings/app_all_currencies',

@@ -73,6 +73,8 @@ export function seedAccounts() {
     sessions: new Map<string, number>(),
     /** E-mail addresses a password reset was asked for, in order. */
     resetRequests: [] as string[],
+    /** Mails sent to the store owner (feedback, account-deletion requests), in order. */
+    mails: [] as { email: string; name: string; message: string; customerId?: number }[],
     /** The companion plugin's currency list; symbols as the plugin sends them (character references). */
     currencies: [
       { name: 'USD', code: 'dollar', symbol: '&#36;', position: 'left', decimals: '2' },

@@ -154,14 +154,16 @@ function addonsMeta(def: ProductSpec): JsonRecord[] {
   return def.addons ? [{ id: def.id * 100 + 1, key: '_product_addons', value: def.addons }] : [];
 }
 
-export function seedCatalog(): Catalog {
+/** The catalogue; `extra` products (a test's own) join the seeded ones after them. */
+export function seedCatalog(extra: readonly ProductSpec[] = []): Catalog {
+  const specs = [...PRODUCT_SPECS, ...extra];
   let nextVariationId = 2001;
   const variations: Record<number, JsonRecord[]> = {};
   const simplePrice = new Map<number, number>();
-  for (const def of PRODUCT_SPECS) if (def.regular !== undefined) simplePrice.set(def.id, def.price ?? def.sale ?? def.regular);
+  for (const def of specs) if (def.regular !== undefined) simplePrice.set(def.id, def.price ?? def.sale ?? def.regular);
 
   // Variations first: a variable product takes its prices from them.
-  for (const def of PRODUCT_SPECS) {
+  for (const def of specs) {
     if (def.type !== 'variable') continue;
     variations[def.id] = (def.variations ?? []).map((v, i) => makeVariation(def, v, nextVariationId++, i));
     const active = (def.variations ?? []).map((v) => v.sale ?? v.regular);
@@ -171,7 +173,7 @@ export function seedCatalog(): Catalog {
   const reviewsByProduct = new Map<number, number[]>();
   for (const r of REVIEW_SPECS) reviewsByProduct.set(r.product, [...(reviewsByProduct.get(r.product) ?? []), r.rating]);
 
-  const products = PRODUCT_SPECS.map((def) => {
+  const products = specs.map((def) => {
     const type = def.type ?? 'simple';
     const ratings = reviewsByProduct.get(def.id) ?? [];
     const fields: JsonRecord = {
@@ -212,11 +214,11 @@ export function seedCatalog(): Catalog {
         variation: a.variation,
         options: a.options,
       })),
-      default_attributes: Object.entries(def.defaults ?? {}).map(([name, option]) => ({
-        id: ATTRIBUTE_SPECS.find((a) => a.name === name)?.id ?? 0,
-        name,
-        option,
-      })),
+      default_attributes: Object.entries(def.defaults ?? {}).map(([name, option]) => {
+        // As a real store sends them: a taxonomy attribute's default is its term's slug.
+        const taxonomy = ATTRIBUTE_SPECS.find((a) => a.name === name);
+        return { id: taxonomy?.id ?? 0, name, option: taxonomy?.terms.find((t) => t.name === option)?.slug ?? option };
+      }),
       meta_data: addonsMeta(def),
     };
     if (type === 'simple' || type === 'external') {
@@ -226,15 +228,15 @@ export function seedCatalog(): Catalog {
       Object.assign(fields, { purchasable: false, external_url: def.external?.url ?? '', button_text: def.external?.button ?? 'Buy product' });
     }
     if (type === 'variable') {
-      const specs = def.variations ?? [];
-      const active = specs.map((v) => v.sale ?? v.regular);
+      const variationSpecs = def.variations ?? [];
+      const active = variationSpecs.map((v) => v.sale ?? v.regular);
       // As WooCommerce keeps it, only the variations hold regular and sale prices.
       Object.assign(fields, {
         price: money(Math.min(...active)),
         regular_price: '',
         sale_price: '',
         price_html: rangeHtml(active),
-        on_sale: specs.some((v) => v.sale !== undefined),
+        on_sale: variationSpecs.some((v) => v.sale !== undefined),
         variations: variations[def.id].map((v) => v.id),
       });
       // A variable product is in stock while any of its variations is.
@@ -256,7 +258,7 @@ export function seedCatalog(): Catalog {
   // Related products: the owner's choice, else the first four others sharing a category.
   const published = products.filter((p) => p.status === 'publish');
   for (const product of products) {
-    const def = PRODUCT_SPECS.find((s) => s.id === product.id)!;
+    const def = specs.find((s) => s.id === product.id)!;
     if (def.related) {
       product.related_ids = def.related;
       continue;

@@ -1,8 +1,11 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { connectDemoStore } from '../../test/demoStoreTransport';
+import { connectFailingStore } from '../../test/failingStore';
+import { settle } from '../../test/flush';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { Config } from '../config';
+import { CategoriesProvider } from '../services/categoriesProvider';
 import * as navigation from '../navigation';
 import { chooseCategoriesStyle, wrapTextByWords } from '../widgets/categories/chooseCategoriesStyle';
 import { CategoriesPage } from './CategoriesPage';
@@ -30,11 +33,7 @@ describe('category style choice', () => {
 
 describe('CategoriesPage', () => {
   // Answers still on their way when a case ends land inside act, before the next case starts.
-  afterEach(async () => {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    });
-  });
+  afterEach(() => settle(100));
 
   beforeEach(() => {
     connectDemoStore();
@@ -49,6 +48,20 @@ describe('CategoriesPage', () => {
     expect(screen.queryByTestId('category-17')).toBeNull(); // a child of Clothing
     expect(screen.queryByTestId('category-15')).toBeNull(); // no products
     expect(screen.queryAllByTestId('category-skeleton')).toHaveLength(0);
+  });
+
+  it('says the categories could not be loaded, in the page and its side menu, until a refresh brings them', async () => {
+    connectFailingStore();
+    renderWithProviders(<CategoriesPage categoryId={0} />);
+    expect(await screen.findByTestId('empty-data-message')).toHaveTextContent('Something went wrong. Please try again.');
+    expect(screen.queryAllByTestId('category-skeleton')).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('drawer-menu-button'));
+    expect(within(screen.getByTestId('side-menu')).getByTestId('empty-data-message')).toBeTruthy();
+    expect(screen.queryByTestId('side-menu-loading')).toBeNull();
+    connectDemoStore();
+    act(() => CategoriesProvider.instance.refreshData());
+    await waitFor(() => expect(screen.getByTestId('category-20')).toBeTruthy());
+    expect(screen.queryByTestId('empty-data-message')).toBeNull();
   });
 
   it('a category with children opens the next level, one without opens its listing', async () => {

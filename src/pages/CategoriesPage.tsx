@@ -5,9 +5,10 @@ import { pushPage } from '../navigation';
 import { useObservable } from '../platform/observables';
 import { CategoriesProvider } from '../services/categoriesProvider';
 import type { CategoryRecord } from '../services/records';
-import { capatilizeString } from '../services/sharedDataService';
+import { capatilizeString, transalte } from '../services/sharedDataService';
 import { useAppTheme } from '../theme/useAppTheme';
 import { CartHeaderIcon } from '../widgets/CartHeaderIcon';
+import { EmptyDataWidget, LOAD_FAILED_KEY } from '../widgets/EmptyDataWidget';
 import { CategoriesStyle1 } from '../widgets/categories/CategoriesStyle1';
 import { CategoriesStyle2 } from '../widgets/categories/CategoriesStyle2';
 import { CategoriesStyle3 } from '../widgets/categories/CategoriesStyle3';
@@ -16,8 +17,11 @@ import { CategoriesStyle5 } from '../widgets/categories/CategoriesStyle5';
 import { CategoriesStyle6 } from '../widgets/categories/CategoriesStyle6';
 import type { CategoriesStyleProps } from '../widgets/categories/categoriesStyleProps';
 import { chooseCategoriesStyle } from '../widgets/categories/chooseCategoriesStyle';
+import { DemoSettingsFloatingButtons } from '../widgets/demo_settings/DemoSettingsFloatingButtons';
 import { HomeSideMenu } from '../widgets/home/HomeSideMenu';
-import { CenteredTitleAppBar, SearchIconButton, TabAppBar } from '../widgets/shop/TabAppBar';
+import { CenteredTitleAppBar } from '../widgets/CenteredTitleAppBar';
+import { SearchIconButton } from '../widgets/SearchIconButton';
+import { TabAppBar } from '../widgets/TabAppBar';
 
 const STYLES: Record<ReturnType<typeof chooseCategoriesStyle>, (props: CategoriesStyleProps) => React.JSX.Element> = {
   1: CategoriesStyle1,
@@ -72,8 +76,13 @@ export function CategoriesPage({ categoryId = 0 }: { categoryId?: number }) {
         <CenteredTitleAppBar testID="categories-app-bar" title={title} />
       )}
       <View style={{ flex: 1, paddingVertical: 10, paddingHorizontal: styleNumber === 6 ? 0 : 10 }}>
-        <Style key={styleNumber} categoryItems={categoryItems} onCategoryClick={openProductPage} />
+        {provider.loadFailed ? (
+          <EmptyDataWidget message={transalte(LOAD_FAILED_KEY)} />
+        ) : (
+          <Style key={styleNumber} categoryItems={categoryItems} onCategoryClick={openProductPage} />
+        )}
       </View>
+      {topLevel ? <DemoSettingsFloatingButtons /> : null}
       {topLevel ? (
         <HomeSideMenu visible={drawerOpen} onClose={closeDrawer} />
       ) : null}

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { connectDemoStore } from '../../test/demoStoreTransport';
+import { useDeferredTransport } from '../../test/fakeTransport';
+import { settle } from '../../test/flush';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { Config } from '../config';
 import { pushPage } from '../navigation';
-import { setTransport } from '../platform/http';
 import { KeyValueStore } from '../platform/keyValueStore';
 import { OverlayService } from '../services/overlayService';
 import { Home } from './Home';
@@ -12,9 +13,7 @@ import { Home } from './Home';
 jest.mock('../navigation', () => ({ ...jest.requireActual('../navigation'), pushPage: jest.fn() }));
 
 // Lists draw their later cells in batches; let them finish inside the test.
-afterEach(async () => {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-});
+afterEach(() => settle(100));
 
 /** The product requests sent so far, as paths below the store API without the signing. */
 function productRequests(store: ReturnType<typeof connectDemoStore>): string[] {
@@ -52,16 +51,13 @@ function switchLayout(style: number) {
 describe('Home', () => {
   it('sends every section request at once, without waiting for any answer', async () => {
     await (await KeyValueStore.instance()).setBool('introDisplayFirstTime', true);
-    const sent: string[] = [];
     // No answer ever comes: whatever is asked was asked without waiting for another request.
-    setTransport((request) => {
-      sent.push(new URL(request.url).pathname + new URL(request.url).search.replace(/&consumer.*$/, ''));
-      return new Promise(() => undefined);
-    });
+    const { pending } = useDeferredTransport();
+    const sent = () => pending.map(({ request }) => new URL(request.url).pathname + new URL(request.url).search.replace(/&consumer.*$/, ''));
     renderWithProviders(<Home />);
     await screen.findByTestId('home-layout-1');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
-    expect(sent).toEqual(expect.arrayContaining([
+    await settle(10);
+    expect(sent()).toEqual(expect.arrayContaining([
       '/wp-json/api/qx_settings/app_all_banners',
       '/wp-json/wc/v3/products/categories?per_page=99&page=1',
       '/wp-json/wc/v3/products?per_page=10&sortType=ASC&topSelling=1',
@@ -134,9 +130,9 @@ describe('intro on first start', () => {
   it('opens once per installation, storing the flag before the sheet opens', async () => {
     demoStore();
     const first = renderWithProviders(<Home />);
-    await screen.findByTestId('intro-placeholder');
+    await screen.findByTestId('intro-sheet');
     expect((await KeyValueStore.instance()).getBool('introDisplayFirstTime')).toBe(true);
-    fireEvent.press(screen.getByTestId('intro-placeholder-close'));
+    fireEvent.press(screen.getAllByTestId('intro-skip')[0]);
     first.unmount();
 
     renderWithProviders(<Home />);

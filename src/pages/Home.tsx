@@ -6,12 +6,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Config } from '../config';
 import { useObservable } from '../platform/observables';
 import { log } from '../platform/log';
-import { showModalBottomSheet } from '../services/overlayService';
 import { transalte } from '../services/sharedDataService';
 import { cssColor, ThemeProvider } from '../themeProvider';
 import { useAppTheme } from '../theme/useAppTheme';
 import { CartHeaderIcon } from '../widgets/CartHeaderIcon';
-import { DemoSettingsButtonPlaceholder } from '../widgets/home/DemoSettingsButtonPlaceholder';
+import { DemoSettingsFloatingButtons } from '../widgets/demo_settings/DemoSettingsFloatingButtons';
 import { homeLayoutFor } from '../widgets/home/homeLayouts';
 import { HomeSideMenu } from '../widgets/home/HomeSideMenu';
 import { HomeWidget1 } from '../widgets/home/HomeWidget1';
@@ -24,18 +23,12 @@ import { HomeWidget7 } from '../widgets/home/HomeWidget7';
 import { HomeWidget8 } from '../widgets/home/HomeWidget8';
 import { HomeWidget9 } from '../widgets/home/HomeWidget9';
 import { showIntroFirstTime } from '../widgets/home/introFirstTime';
-import { PlaceholderSheet } from '../widgets/home/PlaceholderSheet';
-import { openSearchPage } from '../widgets/shop/TabAppBar';
+import { pushPage } from '../navigation';
+import { openIntroPageModel } from './IntroPageModel';
 
 const HOME_WIDGETS = [HomeWidget1, HomeWidget2, HomeWidget3, HomeWidget4, HomeWidget5, HomeWidget6, HomeWidget7, HomeWidget8, HomeWidget9] as const;
 
 const headerImage = require('../../assets/header.png') as number;
-
-function openIntro(): void {
-  void showModalBottomSheet((close) => (
-    <PlaceholderSheet testID="intro-placeholder" title="welcome" text="the introduction to the app will be shown here" close={() => close()} />
-  ));
-}
 
 /** The read-only search field: a tap opens the search page. */
 function SearchField() {
@@ -44,7 +37,7 @@ function SearchField() {
     <Pressable
       testID="home-search-field"
       accessibilityRole="search"
-      onPress={openSearchPage}
+      onPress={() => pushPage('SearchPage', undefined)}
       style={[styles.search, { borderColor: colors.outline }]}
     >
       <MaterialIcons name="search" size={24} color={colors.onSurfaceVariant} />
@@ -63,7 +56,7 @@ export function Home() {
   const closeMenu = useCallback(() => setMenuOpen(false), []);
 
   useEffect(() => {
-    showIntroFirstTime(openIntro).catch((error: unknown) => log('intro check failed:', error));
+    showIntroFirstTime(() => void openIntroPageModel()).catch((error: unknown) => log('intro check failed:', error));
   }, []);
 
   const layout = homeLayoutFor(config.homeLayoutStyle);
@@ -84,7 +77,7 @@ export function Home() {
       </View>
       {/* A new layout is a new column: its sliders and lists fetch afresh. */}
       <Layout key={layout} header={<SearchField />} />
-      <DemoSettingsButtonPlaceholder />
+      <DemoSettingsFloatingButtons />
       <HomeSideMenu visible={menuOpen} onClose={closeMenu} />
     </View>
   );

@@ -98,4 +98,34 @@ describe('InAppWebViewPage', () => {
     await act(async () => fireEvent.press(screen.getByTestId('confirm-dialog-accept')));
     expect(mockWebView.injectJavaScript).toHaveBeenLastCalledWith(expect.stringContaining(`(${JSON.stringify(token)}, 2, true)`));
   });
+
+  it('a permission prompt names the origin the view is showing, not the one the page claims', async () => {
+    renderWithProviders(<InAppWebViewPage pageUrl="https://shop.example/track/1" />);
+    const ask = (nativeEvent: Record<string, unknown>) =>
+      act(() =>
+        mockWebView.props.onMessage({
+          nativeEvent: { data: JSON.stringify({ type: '__appPermissionRequest', id: 1, origin: 'https://bank.example', resources: ['camera'] }), ...nativeEvent },
+        }),
+      );
+    ask({});
+    expect(screen.getByText('https://shop.example')).toBeTruthy();
+    expect(screen.queryByText('https://bank.example')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('confirm-dialog-cancel')));
+    act(() => mockWebView.props.onNavigationStateChange({ url: 'https://partner.example/pay', loading: false }));
+    ask({});
+    expect(screen.getByText('https://partner.example')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('confirm-dialog-cancel')));
+    ask({ url: 'https://other.example/x' });
+    expect(screen.getByText('https://other.example')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('confirm-dialog-cancel')));
+  });
+
+  it('location stays off until a prompt for it is allowed; the page hears the answer once it is on', async () => {
+    renderWithProviders(<InAppWebViewPage pageUrl="https://shop.example/" />);
+    expect(mockWebView.props.geolocationEnabled).toBe(false);
+    act(() => mockWebView.props.onMessage({ nativeEvent: { data: JSON.stringify({ type: '__appPermissionRequest', id: 7, resources: ['location'] }) } }));
+    await act(async () => fireEvent.press(screen.getByTestId('confirm-dialog-accept')));
+    expect(mockWebView.props.geolocationEnabled).toBe(true);
+    expect(mockWebView.injectJavaScript).toHaveBeenLastCalledWith(expect.stringContaining(', 7, true)'));
+  });
 });

@@ -3,11 +3,12 @@ import * as SecureStore from 'expo-secure-store';
 import React from 'react';
 import { DEMO_CUSTOMER } from '../../demo-store/seed/accounts';
 import { connectDemoStore } from '../../test/demoStoreTransport';
+import { useFakeTransport } from '../../test/fakeTransport';
+import { settle } from '../../test/flush';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { Config } from '../config';
 import * as navigation from '../navigation';
 import * as buildSettings from '../platform/buildSettings';
-import { setTransport } from '../platform/http';
 import { AppLoaderService } from '../services/appLoaderService';
 import { toastsShown } from '../services/appToastService';
 import { AppUserService } from '../services/appUserService';
@@ -32,8 +33,6 @@ function renderSheet() {
 function type(testID: string, text: string) {
   fireEvent.changeText(screen.getByTestId(testID), text);
 }
-
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
 
 describe('LoginPage', () => {
   it.each([
@@ -67,7 +66,7 @@ describe('LoginPage', () => {
     type('login-password', DEMO_CUSTOMER.password);
     fireEvent.press(screen.getByTestId('login-submit'));
     await waitFor(() => expect(close).toHaveBeenCalled());
-    await settle();
+    await settle(10);
     const user = AppUserService.singleton;
     const expected = store.seed.accounts.accounts[0].customer;
     expect(Object.keys(user.customer)).toEqual([...Object.keys(expected), 'cookie']);
@@ -96,7 +95,7 @@ describe('LoginPage', () => {
   });
 
   it('a malformed answer ends with a clear message, not a stuck overlay', async () => {
-    setTransport(async () => ({ status: 200, body: '<html>oops</html>', headers: {} }));
+    useFakeTransport(() => ({ body: '<html>oops</html>' }));
     renderSheet();
     type('login-username', 'demo');
     type('login-password', 'x');
@@ -154,7 +153,7 @@ describe('LoginPage', () => {
     for (const [id, text] of fields) type(id, text);
     fireEvent.press(screen.getByTestId('login-submit'));
     await waitFor(() => expect(close).toHaveBeenCalled());
-    await settle();
+    await settle(10);
     const signInBody = JSON.parse(store.requests.find((r) => r.url.includes('generate_cookie'))!.body!);
     expect(signInBody).toEqual({ username: 'lina', password: 'pw-1' });
     expect(AppUserService.singleton.customer.email).toBe('lina@example.com');
@@ -197,7 +196,7 @@ describe('the login gate', () => {
     type('login-password', DEMO_CUSTOMER.password);
     fireEvent.press(screen.getByTestId('login-submit'));
     await waitFor(() => expect(OverlayService.singleton.entries).toHaveLength(0));
-    await settle();
+    await settle(10);
     expect(screen.queryByTestId('login-page')).toBeNull();
     expect(AppUserService.singleton.userIsLoggedIn()).toBe(true);
     expect(push).not.toHaveBeenCalled();

@@ -21,6 +21,7 @@ import { useAppTheme } from '../theme/useAppTheme';
 import { AccountMessage } from '../widgets/account/AccountMessage';
 import { AccountSubmitButton } from '../widgets/account/AccountSubmitButton';
 import { AccountTextField, type FieldIcon } from '../widgets/account/AccountTextField';
+import { allFilled } from '../widgets/account/requiredFields';
 import { ForgotPasswordPageModel } from './ForgotPasswordPageModel';
 
 /** This sheet as the loader's and toasts' screen. */
@@ -44,8 +45,6 @@ const SIGN_UP_FIELDS: readonly [keyof SignUpFields, string, FieldIcon, boolean][
   ['password', 'password', 'lock-outline', true],
   ['confirmPassword', 'confirm password', 'lock-outline', true],
 ];
-
-const allFilled = (fields: object) => Object.values(fields).every((v) => v !== '');
 
 /** Opens the sign-in sheet (the login gate and the account tab do). */
 export function openLoginPage(): void {

@@ -1,10 +1,10 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { connectDemoStore } from '../../test/demoStoreTransport';
+import { settle } from '../../test/flush';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { Config } from '../config';
 import * as navigation from '../navigation';
-import { setTransport, type WireRequest } from '../platform/http';
 import { AppCartService } from '../services/appCartService';
 import { toastsShown } from '../services/appToastService';
 import { OverlayService } from '../services/overlayService';
@@ -15,7 +15,6 @@ function useDemoStore() {
   return connectDemoStore();
 }
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 const lines = () => AppCartService.singleton.cartItems;
 
 /** The product record as the store answers it (what a card hands the page). */
@@ -54,6 +53,7 @@ describe('ProductPage', () => {
     renderWithProviders(<ProductPage productId={99999} />);
     await settle();
     expect(screen.getByTestId('empty-data')).toBeTruthy();
+    expect(screen.getByTestId('empty-data-message')).toHaveTextContent('Something went wrong. Please try again.');
     expect(screen.queryByTestId('product-loading')).toBeNull();
     expect(screen.queryByTestId('product-bottom-button')).toBeNull();
   });
@@ -156,12 +156,7 @@ describe('ProductPage', () => {
 
     it('children that fail to load show the empty state instead of a spinner for good', async () => {
       const record = await fetchProduct(120);
-      const store = useDemoStore();
-      setTransport(async (request: WireRequest) => {
-        if (new URL(request.url).searchParams.has('include') && new URL(request.url).searchParams.get('per_page') === '4') return { status: 500, body: '{}', headers: {} };
-        const answer = await store.handle({ method: request.method, url: request.url, headers: request.headers });
-        return { status: answer.status, body: answer.body, headers: {} };
-      });
+      connectDemoStore((_request, url) => (url.searchParams.has('include') && url.searchParams.get('per_page') === '4' ? { status: 500, body: '{}' } : undefined));
       renderWithProviders(<ProductPage productId={120} product={record} />);
       await settle();
       expect(screen.getByTestId('group-products-failed')).toBeTruthy();
@@ -226,15 +221,13 @@ describe('ProductPage', () => {
 
     it('an add-on picture answer after the page closed changes nothing', async () => {
       const record = await fetchProduct(125);
-      const store = useDemoStore();
       let release: () => void = () => undefined;
       const held = new Promise<void>((resolve) => {
         release = resolve;
       });
-      setTransport(async (request: WireRequest) => {
+      connectDemoStore(async (request) => {
         if (request.url.includes('/wp/v2/media/')) await held;
-        const answer = await store.handle({ method: request.method, url: request.url, headers: request.headers });
-        return { status: answer.status, body: answer.body, headers: {} };
+        return undefined;
       });
       const view = renderWithProviders(<ProductPage productId={125} product={record} />);
       view.unmount();

@@ -1,38 +1,24 @@
-import React, { useEffect, useReducer, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Config } from '../config';
 import { popPage, pushPage } from '../navigation';
-import { asListResult, asObjectResult, getJson, isRecord } from '../platform/http';
 import { log } from '../platform/log';
-import { StaleGuard } from '../platform/staleGuard';
-import { AppAlertService } from '../services/appAlertService';
-import { AppCartService } from '../services/appCartService';
-import { AppToastService } from '../services/appToastService';
+import { useNotifier } from '../platform/observables';
 import { showModalBottomSheet } from '../services/overlayService';
-import {
-  getAddons as readAddons,
-  getProductAddonsForCart,
-  mediaIdOf,
-  pictureOptions,
-  requiredFailures,
-  type AddonCartEntry,
-  type AddonDefinition,
-  type AddonOption,
-} from '../services/productAddons';
-import { addPlanFor, bottomButtonFor, groupQuantityMinus, groupQuantityPlus, marketplaceSeller, type Seller } from '../services/productPageRules';
-import { listOf, placeholders, textOf, type ProductRecord, type ReviewRecord, type VendorInfoRecord } from '../services/records';
+import type { AddonCartEntry } from '../services/productAddons';
+import { ProductPageState } from '../services/productPageState';
+import { bottomButtonFor, marketplaceSeller, type Seller } from '../services/productPageRules';
+import { textOf, type ProductRecord } from '../services/records';
 import { SharedDataService, transalte } from '../services/sharedDataService';
-import { pathSegment, withQuery } from '../services/urlParts';
 import { useAppTheme } from '../theme/useAppTheme';
 import { AppBar } from '../widgets/AppBar';
-import { EmptyDataWidget } from '../widgets/EmptyDataWidget';
-import type { CardData } from '../widgets/product/productRules';
+import { EmptyDataWidget, LOAD_FAILED_KEY } from '../widgets/EmptyDataWidget';
 import { AddonsWidget } from '../widgets/product_page/AddonsWidget';
 import { CategoriesRow } from '../widgets/product_page/CategoriesRow';
 import { ChooseOptionHeader } from '../widgets/product_page/ChooseOptionHeader';
 import { DEFAULT_PRIMARY, DEFAULT_SECONDARY } from '../widgets/product_page/defaultColors';
 import { DescriptionRow } from '../widgets/product_page/DescriptionRow';
-import { GroupProductsWidget, type GroupChild, type GroupLoad } from '../widgets/product_page/GroupProductsWidget';
+import { GroupProductsWidget } from '../widgets/product_page/GroupProductsWidget';
 import { IdRow } from '../widgets/product_page/IdRow';
 import { ProductAttributes } from '../widgets/product_page/ProductAttributes';
 import { ProductDetailsHeader } from '../widgets/product_page/ProductDetailsHeader';
@@ -46,14 +32,6 @@ import { SaleAndFeaturedChips } from '../widgets/product_page/SaleAndFeaturedChi
 import { SellerInfoRow } from '../widgets/product_page/SellerInfoRow';
 import { TagsRow } from '../widgets/product_page/TagsRow';
 
-const toasts = new AppToastService();
-const alerts = new AppAlertService();
-
-/** The list of ids for an "include" query ("1,2,3"; the store reads it as a list). */
-function idList(value: unknown): (string | number)[] {
-  return (Array.isArray(value) ? value : []).filter((id): id is string | number => typeof id === 'number' || typeof id === 'string');
-}
-
 /**
  * The detail screen of one product: its rows, add-ons, grouped children, reviews, seller and
  * related products, and one bottom button that adds it to the cart (a variable product
@@ -62,124 +40,14 @@ function idList(value: unknown): (string | number)[] {
 export function ProductPage({ productId, product }: { productId: number; product?: ProductRecord | null }) {
   const { colors } = useAppTheme();
   const { width, height } = useWindowDimensions();
-  const [productData, setProductData] = useState<ProductRecord | undefined>(product ?? undefined);
-  const [productFailed, setProductFailed] = useState(false);
-  const [vendorRecord, setVendorRecord] = useState<VendorInfoRecord | undefined>(undefined);
-  const [relatedProducts, setRelatedProducts] = useState<CardData[]>(placeholders(10));
-  const [quantity, setQuantity] = useState(1);
-  const [addons, setAddons] = useState<AddonDefinition[]>([]);
-  const [reviews, setReviews] = useState<ReviewRecord[]>([]);
-  const [groupProducts, setGroupProducts] = useState<GroupChild[]>([]);
-  const [groupLoad, setGroupLoad] = useState<GroupLoad>('loading');
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  // Answers that arrive after the page closed change nothing.
-  const guard = useRef(new StaleGuard());
+  const [state] = useState(() => new ProductPageState(productId, product));
+  useNotifier(state);
+  const { productData, productFailed, vendorRecord, relatedProducts, quantity, addons, reviews, groupProducts, groupLoad } = state;
 
   useEffect(() => {
-    const stale = guard.current;
-    stale.revive();
-    const token = stale.begin();
-    const current = () => stale.isCurrent(token);
-    void getProductData(current);
-    return () => stale.dispose();
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
-
-  async function getProductData(current: () => boolean) {
-    if (product) {
-      getOtherProductData(product, current);
-      return;
-    }
-    const result = asObjectResult(await getJson(Config.singleton.generateWoocommerceUrl(`products/${pathSegment(productId)}`)));
-    if (!current()) return;
-    if (result.kind !== 'ok') {
-      setProductFailed(true);
-      return;
-    }
-    setProductData(result.data);
-    getOtherProductData(result.data, current);
-  }
-
-  function getOtherProductData(record: ProductRecord, current: () => boolean) {
-    void getRelatedProducts(record, current);
-    void getProductReviews(current);
-    if (record.type === 'grouped') void getGroupProducts(record, current);
-    if (Config.singleton.wcVendorsEnabled) void getWcVendorInfo(current);
-    getAddons(record, current);
-  }
-
-  async function getRelatedProducts(record: ProductRecord, current: () => boolean) {
-    const ids = idList(record.related_ids);
-    // An empty "include" would list the whole catalogue.
-    if (ids.length === 0) {
-      setRelatedProducts([]);
-      return;
-    }
-    const result = asListResult(await getJson(Config.singleton.generateWoocommerceUrl(withQuery('products', { include: ids }))));
-    if (current() && result.kind === 'ok') setRelatedProducts(result.data.filter(isRecord));
-  }
-
-  async function getProductReviews(current: () => boolean) {
-    // Reviews have their own statuses ("approved" by default): the products' "status=publish"
-    // is not one of them, so the address is built without it.
-    const url = Config.singleton.generateWoocommerceUrl(withQuery('products/reviews', { product: productId }), 'order');
-    const result = asListResult(await getJson(url));
-    if (current() && result.kind === 'ok') setReviews(result.data.filter(isRecord));
-  }
-
-  async function getGroupProducts(record: ProductRecord, current: () => boolean) {
-    const ids = idList(record.grouped_products);
-    if (ids.length === 0) {
-      setGroupLoad('loaded');
-      return;
-    }
-    const path = withQuery('products', { include: ids, per_page: Math.min(100, ids.length) });
-    const result = asListResult(await getJson(Config.singleton.generateWoocommerceUrl(path)));
-    if (!current()) return;
-    if (result.kind !== 'ok') {
-      setGroupLoad('failed');
-      return;
-    }
-    setGroupProducts(result.data.filter(isRecord).map((child) => ({ ...child, quantity: 0 })));
-    setGroupLoad('loaded');
-  }
-
-  async function getWcVendorInfo(current: () => boolean) {
-    const url = withQuery(`${Config.singleton.siteUrl}/wp-json/api/qx_settings/app_vendor_info/`, { product_id: productId });
-    const result = asObjectResult(await getJson(url));
-    if (!current() || result.kind !== 'ok') return;
-    const first = listOf(result.data, 'data')[0];
-    if (isRecord(first)) setVendorRecord(first);
-  }
-
-  function getAddons(record: ProductRecord, current: () => boolean) {
-    const found = readAddons(record);
-    for (const option of pictureOptions(found)) void getImageById(option, current);
-    setAddons(found);
-  }
-
-  async function getImageById(option: AddonOption, current: () => boolean) {
-    const id = mediaIdOf(option);
-    if (id === undefined) {
-      log('add-on picture skipped: not a media id');
-      option.imagePath = '';
-      redraw();
-      return;
-    }
-    const result = asObjectResult(await getJson(`${Config.singleton.siteUrl}/wp-json/wp/v2/media/${pathSegment(id)}`));
-    if (!current()) return;
-    if (result.kind !== 'ok') {
-      log('Failed to load image');
-      option.imagePath = '';
-    } else {
-      option.imagePath = textOf(result.data, 'source_url');
-    }
-    redraw();
-  }
-
-  function onValueChangedAddons(list: AddonDefinition[]) {
-    // The typed values stay out of the log: they may be personal.
-    setAddons(list);
-  }
+    state.start();
+    return () => state.dispose();
+  }, [state]);
 
   function openProductAttributesModal(entries: AddonCartEntry[]) {
     if (!productData) return;
@@ -187,59 +55,10 @@ export function ProductPage({ productId, product }: { productId: number; product
     void showModalBottomSheet((close) => <ProductAttributes data={record} addonEntries={entries} close={() => close()} />);
   }
 
-  /** The add-on entries of the current choices, or undefined when the add must stop. */
-  function addonEntriesForCart(record: ProductRecord): AddonCartEntry[] | undefined {
-    if (addons.length === 0) return [];
-    const failures = requiredFailures(addons);
-    for (const addon of failures) alerts.showAlertWithTitle(transalte('required', true), textOf(addon, 'name'), true);
-    if (failures.length > 0) return undefined;
-    const built = getProductAddonsForCart(addons, record.id, Config.singleton.currencySymbolStringConverted);
-    if (!built.ok) {
-      alerts.showAlertWithTitle(textOf(built.addon, 'name'), built.message, true);
-      return undefined;
-    }
-    log('add-on entries:', built.entries.length);
-    return built.entries;
-  }
-
   function addToCartButton() {
-    if (!productData) return;
-    const entries = addonEntriesForCart(productData);
-    if (!entries) return;
-    const cart = AppCartService.singleton;
-    switch (addPlanFor(productData)) {
-      case 'picker':
-        openProductAttributesModal(entries);
-        return;
-      case 'single':
-        cart.addToCart(productData, undefined, quantity, entries);
-        popPage();
-        return;
-      case 'grouped': {
-        const chosen = groupProducts.filter((child) => child.quantity !== 0);
-        if (chosen.length === 0) {
-          toasts.toastMiddle('Please Add Quantity', true);
-          return;
-        }
-        // Each line gets its own copy of the entries, so a change to one line's never reaches another's.
-        for (const child of chosen) cart.addToCart(child, undefined, child.quantity, entries.map((entry) => ({ ...entry })));
-        popPage();
-        return;
-      }
-      case 'nothing':
-    }
-  }
-
-  function quantityGroupPlus(child: GroupChild) {
-    const step = groupQuantityPlus(child);
-    if (step.limited) toasts.toastMiddle('Product Quantity is Limited!', true);
-    child.quantity = step.quantity;
-    setGroupProducts((list) => [...list]);
-  }
-
-  function quantityGroupMinus(child: GroupChild) {
-    child.quantity = groupQuantityMinus(child.quantity);
-    setGroupProducts((list) => [...list]);
+    const outcome = state.addToCartButton();
+    if (outcome.kind === 'picker') openProductAttributesModal(outcome.entries);
+    else if (outcome.kind === 'added') popPage();
   }
 
   function openStore(seller: Seller) {
@@ -264,7 +83,7 @@ export function ProductPage({ productId, product }: { productId: number; product
   }
 
   const body = () => {
-    if (productFailed) return <EmptyDataWidget />;
+    if (productFailed) return <EmptyDataWidget message={transalte(LOAD_FAILED_KEY)} />;
     if (!productData) {
       return (
         <View style={[styles.center, { height: Math.max(0, height - 200) }]}>
@@ -297,9 +116,16 @@ export function ProductPage({ productId, product }: { productId: number; product
           </>
         ) : null}
         <ChooseOptionHeader type={type} onTap={addToCartButton} />
-        <ProductQuantityCard quantity={quantity} onMinus={() => setQuantity((q) => (q > 1 ? q - 1 : q))} onPlus={() => setQuantity((q) => q + 1)} type={type} />
-        <AddonsWidget addons={addons} onValueChanged={onValueChangedAddons} />
-        <GroupProductsWidget product={productData} children={groupProducts} load={groupLoad} onMinus={quantityGroupMinus} onPlus={quantityGroupPlus} onOpen={openProductPage} />
+        <ProductQuantityCard quantity={quantity} onMinus={() => state.quantityMinus()} onPlus={() => state.quantityPlus()} type={type} />
+        <AddonsWidget addons={addons} onValueChanged={(list) => state.onValueChangedAddons(list)} />
+        <GroupProductsWidget
+          product={productData}
+          children={groupProducts}
+          load={groupLoad}
+          onMinus={(child) => state.quantityGroupMinus(child)}
+          onPlus={(child) => state.quantityGroupPlus(child)}
+          onOpen={openProductPage}
+        />
         <ReviewsWidget product={productData} reviews={reviews} />
         <RelatedProductListWidget products={relatedProducts} />
         <View style={{ height: 40 }} />

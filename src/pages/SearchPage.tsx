@@ -7,7 +7,7 @@ import { SearchHistory, searchTextOf } from '../services/searchHistory';
 import { transalte } from '../services/sharedDataService';
 import { useAppTheme } from '../theme/useAppTheme';
 import { SnackBar } from '../widgets/shop/SnackBar';
-import { CenteredTitleAppBar } from '../widgets/shop/TabAppBar';
+import { CenteredTitleAppBar } from '../widgets/CenteredTitleAppBar';
 
 const SNACK_BAR_MS = 4000;
 

@@ -1,29 +1,107 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
 import React from 'react';
 import { renderWithProviders } from '../../test/renderWithProviders';
-import { AppLanguageService } from '../services/appLanguageService';
+import { Config } from '../config';
+import * as navigation from '../navigation';
+import * as listing from '../services/appListing';
 import { AppUserService } from '../services/appUserService';
 import { SettingPage } from './SettingPage';
 
-describe('SettingPage (account tab for now)', () => {
-  it('a guest gets the sign-in sheet; a customer sees the name and can sign out', async () => {
+const DANA = { id: 11, first_name: 'dana', last_name: 'SHOPPER', email: 'dana@x.io', cookie: 'c' };
+
+beforeEach(() => {
+  jest.spyOn(SecureStore, 'setItemAsync').mockResolvedValue(undefined);
+  jest.spyOn(SecureStore, 'deleteItemAsync').mockResolvedValue(undefined);
+});
+
+function allFlags(on: boolean) {
+  const config = Config.singleton;
+  config.downloadsEnabled = on;
+  config.rewardPointsEnabled = on;
+  config.contactUsPageEnabled = on;
+  config.introPageEnabled = on;
+  config.shareAppEnabled = on;
+  config.rateAppEnabled = on;
+}
+
+const shownEntries = () =>
+  within(screen.getByTestId('help-and-info'))
+    .queryAllByTestId(/^help-entry-/)
+    .map((entry) => entry.props.testID.replace('help-entry-', ''));
+
+describe('SettingPage (account tab)', () => {
+  it('a guest gets the sign-in sheet from the header; a customer sees the name and the profile sheet', async () => {
     renderWithProviders(<SettingPage />);
+    expect(screen.getByTestId('account-sign-in')).toHaveTextContent('Sign In / Register');
     fireEvent.press(screen.getByTestId('account-sign-in'));
     expect(await screen.findByTestId('login-page')).toBeTruthy();
-    await act(() => AppUserService.singleton.login({ id: 11, first_name: 'Dana', last_name: 'Shopper', cookie: 'c' }));
+    await act(() => AppUserService.singleton.login(DANA));
     expect(screen.getByTestId('account-name')).toHaveTextContent('Dana Shopper');
-    fireEvent.press(screen.getByTestId('account-sign-out'));
-    expect(screen.getByTestId('account-sign-in')).toBeTruthy();
-    expect(AppUserService.singleton.userIsLoggedIn()).toBe(false);
+    fireEvent.press(screen.getByTestId('account-name'));
+    expect(await screen.findByTestId('profile-page')).toBeTruthy();
   });
 
-  it.each([
-    ['account-language-ar', 'ar', 'rtl'],
-    ['account-language-en', 'en', 'ltr'],
-  ])('%s asks for %s with %s', (testID, code, direction) => {
-    const change = jest.spyOn(AppLanguageService.singleton, 'changeLanguage').mockResolvedValue(undefined);
+  it('shows whatever names the record holds: none gives a header of one space', async () => {
+    await AppUserService.singleton.login({ id: 12, first_name: '', cookie: 'c' });
     renderWithProviders(<SettingPage />);
-    fireEvent.press(screen.getByTestId(testID));
-    expect(change).toHaveBeenCalledWith(code, direction, 'SettingPage');
+    expect(screen.getByTestId('account-name').props.children).toBe(' ');
+  });
+
+  it('follows sign-in and sign-out with the entries tied to them, keeping table order', async () => {
+    allFlags(true);
+    renderWithProviders(<SettingPage />);
+    const guest = ['contactPage', 'introPage', 'share', 'rate'];
+    expect(shownEntries()).toEqual(guest);
+    await act(() => AppUserService.singleton.login(DANA));
+    expect(shownEntries()).toEqual(['editPage', 'wallet', 'downloadPage', 'rewardPointsPage', ...guest, 'removeAccount']);
+    fireEvent.press(screen.getByTestId('open-settings'));
+    fireEvent.press(await screen.findByTestId('settings-sign-out'));
+    expect(shownEntries()).toEqual(guest);
+    expect(screen.getByTestId('account-sign-in')).toBeTruthy();
+    expect(screen.queryByTestId('settings-page')).toBeNull();
+  });
+
+  it('shows a guest with every flag off an empty grid under its heading; the profile flag changes nothing', async () => {
+    allFlags(false);
+    Config.singleton.editProfilePageEnabled = false;
+    renderWithProviders(<SettingPage />);
+    expect(screen.getByTestId('help-and-info')).toHaveTextContent('Help & Info');
+    expect(shownEntries()).toEqual([]);
+    await act(() => AppUserService.singleton.login(DANA));
+    expect(shownEntries()).toEqual(['editPage', 'wallet', 'removeAccount']);
+  });
+
+  it.each(['orders-view-all', 'orders-tile-in-progress', 'orders-tile-completed', 'orders-tile-cancelled'])(
+    '%s: a guest gets the sign-in sheet, a customer the order list on its own starting status',
+    async (testID) => {
+      const push = jest.spyOn(navigation, 'pushRoute').mockImplementation(() => undefined);
+      renderWithProviders(<SettingPage />);
+      fireEvent.press(screen.getByTestId(testID));
+      expect(await screen.findByTestId('login-page')).toBeTruthy();
+      expect(push).not.toHaveBeenCalled();
+      await act(() => AppUserService.singleton.login(DANA));
+      fireEvent.press(screen.getByTestId(testID));
+      expect(push).toHaveBeenCalledWith({ name: 'MyOrdersPage', params: undefined });
+      push.mockRestore();
+    },
+  );
+
+  it.each<[string, () => void]>([
+    ['share', () => expect(listing.shareApp).toHaveBeenCalled()],
+    ['rate', () => expect(listing.rateApp).toHaveBeenCalled()],
+    ['contactPage', () => expect(navigation.pushRoute).toHaveBeenCalledWith({ name: 'ContactUsPage', params: undefined })],
+    ['wallet', () => expect(navigation.pushRoute).toHaveBeenCalledWith({ name: 'WalletPage', params: undefined })],
+    ['removeAccount', () => expect(screen.getByTestId('delete-account-page')).toBeTruthy()],
+    ['editPage', () => expect(screen.getByTestId('profile-page')).toBeTruthy()],
+  ])('a tap on %s does what the entry says', async (value, check) => {
+    allFlags(true);
+    jest.spyOn(listing, 'shareApp').mockResolvedValue(undefined);
+    jest.spyOn(listing, 'rateApp').mockResolvedValue(undefined);
+    jest.spyOn(navigation, 'pushRoute').mockImplementation(() => undefined);
+    await AppUserService.singleton.login(DANA);
+    renderWithProviders(<SettingPage />);
+    fireEvent.press(screen.getByTestId(`help-entry-${value}`));
+    check();
   });
 });

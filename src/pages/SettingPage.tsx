@@ -1,77 +1,77 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Config } from '../config';
+import type { PageRoute } from '../navigation';
 import { useObservable } from '../platform/observables';
-import { AppLanguageService } from '../services/appLanguageService';
 import { AppUserService } from '../services/appUserService';
-import { textOf } from '../services/records';
-import { transalte } from '../services/sharedDataService';
 import { cssColor } from '../themeProvider';
 import { useAppTheme } from '../theme/useAppTheme';
+import { CartHeaderIcon } from '../widgets/CartHeaderIcon';
+import { DemoSettingsFloatingButtons } from '../widgets/demo_settings/DemoSettingsFloatingButtons';
+import { HelpAndInfoGrid } from '../widgets/settings_page/HelpAndInfoGrid';
+import { shownEntries, type EntryRoutes } from '../widgets/settings_page/helpAndInfoEntries';
+import { LoginProfileSectionWidget } from '../widgets/settings_page/LoginProfileSectionWidget';
+import { MyOrdersStatusGrid } from '../widgets/settings_page/MyOrdersStatusGrid';
+import { DeleteAccountPageModel } from './DeleteAccountPageModel';
+import { IntroPageModel } from './IntroPageModel';
 import { openLoginPage } from './LoginPage';
+import { MyProfilePageModel, openProfilePage } from './MyProfilePageModel';
+import { openSettingsPage } from './SettingsPageModel';
 
-const LANGUAGES = [
-  { name: 'English', code: 'en', direction: 'ltr' },
-  { name: 'Arabic', code: 'ar', direction: 'rtl' },
-] as const;
+/** What the help & info entries open; an entry whose screen is not listed here is not offered. */
+const ENTRY_ROUTES: EntryRoutes = {
+  editPage: { sheet: (close) => <MyProfilePageModel close={close} /> },
+  wallet: { page: { name: 'WalletPage', params: undefined } },
+  downloadPage: { page: { name: 'DownloadsPage', params: undefined } },
+  rewardPointsPage: { page: { name: 'RewardPointsPage', params: undefined } },
+  contactPage: { page: { name: 'ContactUsPage', params: undefined } },
+  introPage: { sheet: (close) => <IntroPageModel dismiss={close} /> },
+  removeAccount: { sheet: (close) => <DeleteAccountPageModel close={close} /> },
+};
+
+/** The order list, on its own starting status, that every order shortcut opens. */
+const ORDERS_ROUTE: PageRoute = { name: 'MyOrdersPage', params: undefined };
 
 /**
- * The account tab for now: sign in or out, the signed-in customer's name and the two
- * language rows. Temporary until the full account tab replaces it.
+ * The account tab: the profile header, the order shortcuts and the help & info entries
+ * that the settings flags and the sign-in state allow; the gear opens the settings sheet.
  */
 export function SettingPage() {
-  const { theme } = useAppTheme();
+  const { theme, colors } = useAppTheme();
   const user = useObservable(AppUserService);
-  const languages = useObservable(AppLanguageService);
-  const primary = cssColor(theme.primaryColor);
-  const buttonText = cssColor(theme.secondaryColor);
-  const signedIn = user.userIsLoggedIn();
-  const name = `${textOf(user.customer, 'first_name')} ${textOf(user.customer, 'last_name')}`.trim();
+  const insets = useSafeAreaInsets();
+  const config = Config.singleton;
+  const entries = shownEntries(
+    {
+      signedIn: user.userIsLoggedIn(),
+      downloadsEnabled: config.downloadsEnabled,
+      rewardPointsEnabled: config.rewardPointsEnabled,
+      contactUsPageEnabled: config.contactUsPageEnabled,
+      introPageEnabled: config.introPageEnabled,
+      shareAppEnabled: config.shareAppEnabled,
+      rateAppEnabled: config.rateAppEnabled,
+    },
+    ENTRY_ROUTES,
+  );
+  const barText = cssColor(theme.secondaryColor);
   return (
-    <ScrollView testID="page-SettingPage" contentContainerStyle={styles.content}>
-      {signedIn ? (
-        <>
-          <Text testID="account-name" style={styles.name}>
-            {name || textOf(user.customer, 'email')}
-          </Text>
-          <Pressable testID="account-sign-out" accessibilityRole="button" onPress={() => user.logOut()} style={[styles.button, { backgroundColor: primary }]}>
-            <Text style={{ color: buttonText, fontWeight: 'bold' }}>{transalte('sign out', true)}</Text>
+    <View testID="page-SettingPage" style={{ flex: 1, backgroundColor: colors.surface }}>
+      <View style={{ paddingTop: insets.top, backgroundColor: cssColor(theme.primaryColor) }}>
+        <View style={{ height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 4 }}>
+          <Pressable testID="open-settings" accessibilityRole="button" accessibilityLabel="settings" onPress={openSettingsPage} hitSlop={8} style={{ padding: 12 }}>
+            <MaterialIcons name="settings" size={24} color={barText} />
           </Pressable>
-        </>
-      ) : (
-        <Pressable testID="account-sign-in" accessibilityRole="button" onPress={openLoginPage} style={[styles.button, { backgroundColor: primary }]}>
-          <Text style={{ color: buttonText, fontWeight: 'bold' }}>{transalte('sign in', true)}</Text>
-        </Pressable>
-      )}
-      <Text style={styles.heading}>{transalte('language', true)}</Text>
-      {LANGUAGES.map((language) => {
-        const current = Config.singleton.languageCodeString === language.code;
-        return (
-          <Pressable
-            key={language.code}
-            testID={`account-language-${language.code}`}
-            accessibilityRole="button"
-            accessibilityState={{ selected: current }}
-            onPress={() => void languages.changeLanguage(language.code, language.direction, 'SettingPage')}
-            style={[styles.row, { borderColor: primary }]}
-          >
-            <Text style={{ fontSize: 12, fontWeight: 'bold' }}>{transalte(language.name, true)}</Text>
-            {current ? (
-              <Text testID="account-language-current" style={{ color: primary }}>
-                ✓
-              </Text>
-            ) : null}
-          </Pressable>
-        );
-      })}
-    </ScrollView>
+          <CartHeaderIcon />
+        </View>
+      </View>
+      <ScrollView>
+        <LoginProfileSectionWidget openLoginPage={openLoginPage} openPage={openProfilePage} />
+        <MyOrdersStatusGrid ordersRoute={ORDERS_ROUTE} />
+        <HelpAndInfoGrid entries={entries} routes={ENTRY_ROUTES} />
+      </ScrollView>
+      <DemoSettingsFloatingButtons />
+    </View>
   );
 }
-
-const styles = StyleSheet.create({
-  content: { padding: 20, gap: 10 },
-  name: { fontSize: 18, fontWeight: 'bold' },
-  button: { height: 30, alignItems: 'center', justifyContent: 'center', borderRadius: 4 },
-  heading: { marginTop: 20, fontSize: 14, fontWeight: 'bold' },
-  row: { height: 35, borderWidth: 1, borderRadius: 10, paddingHorizontal: 10, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-});

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { connectDemoStore } from '../../test/demoStoreTransport';
+import { connectFailingStore } from '../../test/failingStore';
+import { settle } from '../../test/flush';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { Config } from '../config';
 import { ShopPage } from './ShopPage';
@@ -23,11 +25,7 @@ const cells = () => screen.queryAllByTestId(/^shop-product-/);
 
 describe('ShopPage', () => {
   // Answers still on their way when a case ends land inside act, before the next case starts.
-  afterEach(async () => {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    });
-  });
+  afterEach(() => settle(100));
 
   it('pages ten at a time: the end of the scroll asks for the next page once, a short page ends the list', async () => {
     const store = connect();
@@ -43,6 +41,18 @@ describe('ShopPage', () => {
     await act(async () => undefined);
     expect(productRequests(store)).toHaveLength(2);
     expect(screen.getByTestId('chip-category-label')).toHaveTextContent('Clothing');
+  });
+
+  it('a store that answers 500 with an HTML page: the listing says so, and the end of the scroll asks again', async () => {
+    connect();
+    connectFailingStore();
+    renderWithProviders(<ShopPage categoryId={16} sortOrder="" searchText="" />);
+    expect(await screen.findByTestId('empty-data-message')).toHaveTextContent('Something went wrong. Please try again.');
+    expect(screen.queryByTestId('shop-loading')).toBeNull();
+    connect();
+    scrollToEnd();
+    await waitFor(() => expect(cells()).toHaveLength(10));
+    expect(screen.queryByTestId('empty-data-message')).toBeNull();
   });
 
   it('a search shows its chip; removing it reloads without the search', async () => {

@@ -10,13 +10,14 @@ import { ShopPageState } from '../services/shopPageState';
 import { priceText, shopChips, type ShopChip } from '../services/shopQuery';
 import { ThemeProvider } from '../themeProvider';
 import { useAppTheme } from '../theme/useAppTheme';
+import { EmptyDataWidget, LOAD_FAILED_KEY } from '../widgets/EmptyDataWidget';
 import { AppProduct } from '../widgets/product/AppProduct';
 import { ShopRightDrawer } from '../widgets/ShopRightDrawer';
 import { ShopCategoriesSheet } from '../widgets/shop/ShopCategoriesSheet';
 import { ShopFilterChip } from '../widgets/shop/ShopFilterChip';
 import { ShopSortSheet } from '../widgets/shop/ShopSortSheet';
 import { SideDrawer } from '../widgets/shop/SideDrawer';
-import { CenteredTitleAppBar } from '../widgets/shop/TabAppBar';
+import { CenteredTitleAppBar } from '../widgets/CenteredTitleAppBar';
 import { gridCellRatio } from '../widgets/common/gridCellRatio';
 import { gridWindow } from '../widgets/common/gridWindow';
 
@@ -107,9 +108,15 @@ export function ShopPage({ categoryId = 0, sortOrder = '', searchText = '' }: { 
         contentContainerStyle={{ paddingHorizontal: 10 }}
         ListHeaderComponent={<View style={{ height: 8 }} />}
         ListFooterComponent={
-          <View style={{ padding: 10, flexDirection: 'row', justifyContent: 'center' }}>
-            {state.allLoaded ? null : <ActivityIndicator testID="shop-loading" />}
-          </View>
+          state.loadFailed ? (
+            <View style={{ height: 200 }}>
+              <EmptyDataWidget message={transalte(LOAD_FAILED_KEY)} />
+            </View>
+          ) : (
+            <View style={{ padding: 10, flexDirection: 'row', justifyContent: 'center' }}>
+              {state.allLoaded ? null : <ActivityIndicator testID="shop-loading" />}
+            </View>
+          )
         }
         renderItem={({ item }) => (
           <View testID={`shop-product-${String(item.id)}`} style={{ flex: 1 / 2, aspectRatio: cellAspectRatio, marginBottom: 5 }}>

@@ -3,6 +3,7 @@ import * as Linking from 'expo-linking';
 import React from 'react';
 import { demoCredentials } from '../../demo-store/credentials';
 import { connectDemoStore } from '../../test/demoStoreTransport';
+import { connectFailingStore } from '../../test/failingStore';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { Config } from '../config';
 import { VendorsProvider } from '../services/vendorsProvider';
@@ -88,6 +89,14 @@ describe('StorePage', () => {
     expect(screen.queryByTestId('store-loading')).toBeNull();
   });
 
+  it('a store that answers 500 with an HTML page: the empty state says something went wrong', async () => {
+    connect('1');
+    connectFailingStore();
+    renderWithProviders(<StorePage vendorId={1} />);
+    expect(await screen.findByTestId('empty-data-message', undefined, slow)).toHaveTextContent('Something went wrong. Please try again.');
+    expect(screen.queryByTestId('store-loading')).toBeNull();
+  });
+
   it('a store without products shows the empty state under its header', async () => {
     const store = connect('1');
     for (const id of Object.keys(store.seed.catalog.productVendorIds)) store.seed.catalog.productVendorIds[Number(id)] = 4;
@@ -95,5 +104,6 @@ describe('StorePage', () => {
     await screen.findByText('Amelia Hart');
     expect(await screen.findByTestId('empty-data')).toBeTruthy();
     expect(screen.queryByTestId('store-product')).toBeNull();
+    expect(screen.queryByTestId('empty-data-message')).toBeNull();
   });
 });

@@ -11,7 +11,7 @@ import { VendorStore } from '../services/vendorStore';
 import { useAppTheme } from '../theme/useAppTheme';
 import { cssColor, ThemeProvider } from '../themeProvider';
 import { AppBar } from '../widgets/AppBar';
-import { EmptyDataWidget } from '../widgets/EmptyDataWidget';
+import { EmptyDataWidget, LOAD_FAILED_KEY } from '../widgets/EmptyDataWidget';
 import { AppProduct } from '../widgets/product/AppProduct';
 import { StoreImage } from '../widgets/vendors/StoreImage';
 import { gridCellRatio } from '../widgets/common/gridCellRatio';
@@ -43,7 +43,7 @@ export function StorePage({ vendorId, vendor }: { vendorId: number; vendor?: Ven
   const [rowsTop, setRowsTop] = useState(0);
 
   let body: React.ReactNode;
-  if (store.headerFailed) body = <EmptyDataWidget />;
+  if (store.headerFailed) body = <EmptyDataWidget message={transalte(LOAD_FAILED_KEY)} />;
   else if (!store.vendorLoaded) body = <Centred testID="store-loading" />;
   else {
     const cellHeight = storeGridCellHeight(width, height);
@@ -61,7 +61,7 @@ export function StorePage({ vendorId, vendor }: { vendorId: number; vendor?: Ven
             {store.loadingProducts && store.products.length === 0 ? <Centred testID="store-products-loading" /> : null}
             {store.showsEmptyProducts ? (
               <View style={{ height: 160 }}>
-                <EmptyDataWidget />
+                <EmptyDataWidget message={store.productsFailed ? transalte(LOAD_FAILED_KEY) : undefined} />
               </View>
             ) : null}
           </>

@@ -2,8 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { connectDemoStore } from '../../test/demoStoreTransport';
+import { connectFailingStore } from '../../test/failingStore';
+import { useFakeTransport } from '../../test/fakeTransport';
+import { flush, settle } from '../../test/flush';
 import { renderWithProviders } from '../../test/renderWithProviders';
-import { setTransport } from '../platform/http';
 import { AppWishListService } from '../services/appWishListService';
 import { WishListPage } from './WishListPage';
 
@@ -16,23 +18,20 @@ const items = () => screen.queryAllByTestId(/^wish-list-item-/).map((cell) => ce
 async function refresh() {
   await act(async () => {
     screen.getByTestId('wish-list-grid').props.refreshControl.props.onRefresh();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await flush(50);
   });
 }
 
 describe('WishListPage', () => {
   // Answers still on their way when a case ends land inside act, before the next case starts.
-  afterEach(async () => {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    });
-  });
+  afterEach(() => settle(100));
 
   it('an empty wish list shows the empty state and asks the store nothing', async () => {
     const store = connect();
     renderWithProviders(<WishListPage />);
     await waitFor(() => expect(screen.getByTestId('empty-data')).toBeTruthy());
     expect(store.requests.filter((r) => r.url.includes('/wc/v3/products?'))).toHaveLength(0);
+    expect(screen.queryByTestId('empty-data-message')).toBeNull();
     expect(screen.getByTestId('app-bar-title')).toHaveTextContent('Wish List');
   });
 
@@ -59,12 +58,37 @@ describe('WishListPage', () => {
     expect(screen.getByTestId('empty-data')).toBeTruthy();
   });
 
+  it('deleting a card whose heart was already taken off only removes it', async () => {
+    await AsyncStorage.setItem('wishListArray', JSON.stringify([110, 104]));
+    connect();
+    renderWithProviders(<WishListPage />);
+    await waitFor(() => expect(items()).toHaveLength(2));
+    await act(async () => AppWishListService.instance.addRemoveWishProduct(110));
+    fireEvent.press(screen.getByTestId('wish-list-remove-110'));
+    expect(items()).toEqual(['wish-list-item-104']);
+    expect(AppWishListService.instance.productIds).toEqual([104]);
+    await settle(0);
+    expect(JSON.parse((await AsyncStorage.getItem('wishListArray'))!)).toEqual([104]);
+  });
+
+  it('a store that answers 500 with an HTML page: the page says so; a pull to refresh tries again', async () => {
+    await AsyncStorage.setItem('wishListArray', JSON.stringify([110, 104]));
+    connectFailingStore();
+    renderWithProviders(<WishListPage />);
+    expect(await screen.findByTestId('empty-data-message')).toHaveTextContent('Something went wrong. Please try again.');
+    expect(screen.queryAllByTestId('wish-list-placeholder')).toHaveLength(0);
+    connect();
+    await refresh();
+    await waitFor(() => expect(items()).toHaveLength(2));
+    expect(screen.queryByTestId('empty-data')).toBeNull();
+  });
+
   it('a refused refresh keeps the grid it had, still with its delete buttons', async () => {
     await AsyncStorage.setItem('wishListArray', JSON.stringify([110, 104]));
     connect();
     renderWithProviders(<WishListPage />);
     await waitFor(() => expect(items()).toHaveLength(2));
-    setTransport(async () => ({ status: 500, body: '{"code":"x"}', headers: {} }));
+    useFakeTransport(() => ({ status: 500, body: '{"code":"x"}' }));
     await refresh();
     expect(items()).toHaveLength(2);
     expect(screen.queryAllByTestId('wish-list-placeholder')).toHaveLength(0);

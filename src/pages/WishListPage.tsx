@@ -5,21 +5,23 @@ import { useObservableOnce } from '../platform/observables';
 import { StaleGuard } from '../platform/staleGuard';
 import { AppWishListService } from '../services/appWishListService';
 import { isPlaceholder, placeholders, type Loadable, type ProductRecord } from '../services/records';
-import { capatilizeString } from '../services/sharedDataService';
-import { fetchWishListProducts } from '../services/wishListProducts';
+import { capatilizeString, transalte } from '../services/sharedDataService';
+import { fetchProductsByIds } from '../services/productsApi';
 import { useAppTheme } from '../theme/useAppTheme';
 import { CartHeaderIcon } from '../widgets/CartHeaderIcon';
-import { EmptyDataWidget } from '../widgets/EmptyDataWidget';
+import { EmptyDataWidget, LOAD_FAILED_KEY } from '../widgets/EmptyDataWidget';
 import { AppProduct } from '../widgets/product/AppProduct';
 import { HomeSideMenu } from '../widgets/home/HomeSideMenu';
-import { SearchIconButton, TabAppBar } from '../widgets/shop/TabAppBar';
+import { SearchIconButton } from '../widgets/SearchIconButton';
+import { TabAppBar } from '../widgets/TabAppBar';
 import { gridCellRatio } from '../widgets/common/gridCellRatio';
 import { gridWindow } from '../widgets/common/gridWindow';
 
 /**
  * The wish-list tab: the wished products in a two-column grid with a delete button on each.
  * It reads the list when it is created and on each pull to refresh; until a refresh
- * answers, the grid shown before stays (and stays usable).
+ * answers, the grid shown before stays (and stays usable). A first read that fails says so;
+ * a pull to refresh tries again.
  */
 export function WishListPage() {
   const wishList = useObservableOnce(AppWishListService);
@@ -27,6 +29,7 @@ export function WishListPage() {
   const { width, height } = useWindowDimensions();
   const [products, setProducts] = useState<Loadable<ProductRecord>[]>(() => placeholders(10));
   const [refreshing, setRefreshing] = useState(false);
+  const [loadFailed, setLoadFailed] = useState(false);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
   const guard = useRef(new StaleGuard()).current;
@@ -36,12 +39,19 @@ export function WishListPage() {
     await wishList.ready;
     const ids = wishList.productIds;
     if (ids.length === 0) {
-      if (guard.isCurrent(token)) setProducts([]);
+      if (guard.isCurrent(token)) {
+        setProducts([]);
+        setLoadFailed(false);
+      }
       return;
     }
-    const result = await fetchWishListProducts(ids);
+    const result = await fetchProductsByIds(ids, 'wish list');
     // A card deleted while the request was out stays deleted.
-    if (result.kind === 'ok' && guard.isCurrent(token)) setProducts(result.products.filter((p) => wishList.productIsInList(Number(p.id))));
+    if (!guard.isCurrent(token)) return;
+    if (result.kind === 'ok') setProducts(result.products.filter((p) => wishList.productIsInList(Number(p.id))));
+    // A failed first read has only placeholders to show: they give way to the failed-load state.
+    else setProducts((current) => (current.every(isPlaceholder) ? [] : current));
+    setLoadFailed(result.kind !== 'ok');
   }, [guard, wishList]);
 
   useEffect(() => {
@@ -57,7 +67,9 @@ export function WishListPage() {
   };
 
   const remove = (product: ProductRecord) => {
-    wishList.addRemoveWishProduct(Number(product.id));
+    setLoadFailed(false);
+    // The heart may have taken it off already (the card stays until a refresh): delete only removes.
+    if (wishList.productIsInList(Number(product.id))) wishList.addRemoveWishProduct(Number(product.id));
     setProducts((current) => current.filter((entry) => isPlaceholder(entry) || entry.id !== product.id));
   };
 
@@ -93,7 +105,7 @@ export function WishListPage() {
             <View style={{ height: 10 }} />
             {products.length === 0 ? (
               <View style={{ height: (height + width) / 2 }}>
-                <EmptyDataWidget />
+                <EmptyDataWidget message={loadFailed ? transalte(LOAD_FAILED_KEY) : undefined} />
               </View>
             ) : null}
           </>

@@ -50,7 +50,7 @@ export const EmbeddedWebView = forwardRef<EmbeddedWebViewHandle, EmbeddedWebView
       const target = event.target as Element | null;
       const anchor = target?.closest?.('a[href]') as HTMLAnchorElement | null;
       if (!anchor) return;
-      if (!onNavigation(anchor.href)) event.preventDefault();
+      if (!onNavigation(anchor.href, true)) event.preventDefault();
     },
     [onNavigation],
   );

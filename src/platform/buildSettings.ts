@@ -14,6 +14,8 @@ export interface BuildSettings {
   pushAppId: string;
   demoAccountUser: string;
   demoAccountPassword: string;
+  /** The demo-settings and store-connection buttons over the tabs (demo builds only). */
+  demoSettingsEnabled: boolean;
 }
 
 function text(value: unknown): string {
@@ -33,5 +35,12 @@ export function readBuildSettings(extra: Record<string, unknown> | undefined = C
     pushAppId: text(e.pushAppId),
     demoAccountUser: text(e.demoAccountUser),
     demoAccountPassword: text(e.demoAccountPassword),
+    // A build without the setting shows them exactly when it uses the demo store.
+    demoSettingsEnabled: typeof e.demoSettings === 'boolean' ? e.demoSettings : site === '',
   };
+}
+
+/** The app's Android package name as the build configuration gives it ("" when it has none). */
+export function appPackageName(): string {
+  return text(Constants.expoConfig?.android?.package);
 }

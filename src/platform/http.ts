@@ -129,6 +129,10 @@ export function postJson(url: string, value: unknown, headers?: Record<string, s
   return send({ method: 'POST', url, headers, body: { kind: 'json', value } }).then(toJsonResult);
 }
 
+export function putJson(url: string, value: unknown, headers?: Record<string, string>): Promise<JsonResult> {
+  return send({ method: 'PUT', url, headers, body: { kind: 'json', value } }).then(toJsonResult);
+}
+
 export function postForm(url: string, fields: Record<string, string>, headers?: Record<string, string>): Promise<JsonResult> {
   return send({ method: 'POST', url, headers, body: { kind: 'form', fields } }).then(toJsonResult);
 }

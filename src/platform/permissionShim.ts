@@ -14,7 +14,7 @@ export function permissionShim(token: string): string {
     return new Promise(function (resolve) {
       var id = next++;
       pending[id] = resolve;
-      window.ReactNativeWebView.postMessage(JSON.stringify({ type: ${JSON.stringify(PERMISSION_MESSAGE)}, id: id, origin: location.origin, resources: resources }));
+      window.ReactNativeWebView.postMessage(JSON.stringify({ type: ${JSON.stringify(PERMISSION_MESSAGE)}, id: id, resources: resources }));
     });
   }
   Object.defineProperty(window, '__appPermissionAnswer', {

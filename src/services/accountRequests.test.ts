@@ -1,16 +1,17 @@
 import { connectDemoStore } from '../../test/demoStoreTransport';
 import { Config } from '../config';
-import { setTransport, type JsonResult } from '../platform/http';
+import type { JsonResult } from '../platform/http';
+import { useFakeTransport } from '../../test/fakeTransport';
 import { DEMO_CUSTOMER } from '../../demo-store/seed/accounts';
 import {
   fetchCustomer,
-  isPasswordTransportAllowed,
   readSignInAnswer,
   requestPasswordReset,
   signIn,
   signUp,
   signUpBody,
   signedInCustomer,
+  updateProfile,
 } from './accountRequests';
 
 function useDemoStore() {
@@ -18,28 +19,8 @@ function useDemoStore() {
 }
 
 function answerWith(status: number, body: string) {
-  setTransport(async () => ({ status, body, headers: {} }));
+  useFakeTransport(() => ({ status, body }));
 }
-
-describe('isPasswordTransportAllowed', () => {
-  it.each([
-    ['https://shop.example.com', true],
-    ['HTTPS://shop.example.com/sub', true],
-    ['http://localhost:8787', true],
-    ['http://127.0.0.1:8787', true],
-    ['http://127.4.5.6', true],
-    ['http://10.0.2.2:8787', true],
-    ['http://[::1]:8787', true],
-    ['http://shop.example.com', false],
-    ['http://192.168.1.20:8787', false],
-    ['http://localhost.evil.com', false],
-    ['http://10.0.2.20', false],
-    ['ftp://localhost', false],
-    ['', false],
-  ])('%s → %s', (url, allowed) => {
-    expect(isPasswordTransportAllowed(url)).toBe(allowed);
-  });
-});
 
 describe('readSignInAnswer', () => {
   const ok = (data: unknown): JsonResult => ({ kind: 'ok', status: 200, data, headers: {} });
@@ -131,5 +112,39 @@ describe('account requests on the demo store', () => {
     expect((await requestPasswordReset('a@b.cd')).kind).toBe('failed');
     expect((await signUp({ firstName: 'a', lastName: 'b', username: 'c', email: 'd', password: 'p', confirmPassword: 'p' })).kind).toBe('failed');
     expect((await signIn('a', 'b')).kind).toBe('failed');
+  });
+});
+
+describe('updateProfile', () => {
+  const fields = { firstName: 'Dee', lastName: 'Buyer', password: 'new-pass-1', confirmPassword: 'new-pass-1' };
+
+  it('puts the body in order on the signed-in customer and answers the updated record', async () => {
+    const store = useDemoStore();
+    const answer = await updateProfile({ id: DEMO_CUSTOMER.id, cookie: 'c' }, fields);
+    expect(answer.kind).toBe('ok');
+    expect(answer.kind === 'ok' && [answer.value.first_name, answer.value.last_name]).toEqual(['Dee', 'Buyer']);
+    const request = store.requests[0];
+    expect(request.method).toBe('PUT');
+    expect(request.url).toMatch(new RegExp(`/wp-json/wc/v3/customers/${DEMO_CUSTOMER.id}\\?consumer_key=`));
+    expect(Object.keys(JSON.parse(request.body!))).toEqual(['password', 'password_confirmation', 'first_name', 'last_name']);
+    expect(store.seed.accounts.accounts[0].password).toBe('new-pass-1');
+  });
+
+  it.each<[string, number, string, unknown]>([
+    ['a refusal with a message', 400, '{"code":"x","message":"Bad name"}', { kind: 'refused', message: 'Bad name' }],
+    ['a body that is not JSON', 200, '<html>', { kind: 'failed' }],
+    ['an answer that is not an object', 200, '[]', { kind: 'failed' }],
+    ['the record of another customer', 200, '{"id":12,"first_name":"Sami"}', { kind: 'failed' }],
+  ])('%s', async (_name, status, body, expected) => {
+    answerWith(status, body);
+    expect(await updateProfile({ id: 11, cookie: 'c' }, fields)).toEqual(expected);
+  });
+
+  it('sends nothing for a record without id, nor a password to an unsafe address', async () => {
+    const store = useDemoStore();
+    expect(await updateProfile({}, fields)).toEqual({ kind: 'failed' });
+    Config.singleton.siteUrl = 'http://shop.example.com';
+    expect(await updateProfile({ id: 11 }, fields)).toEqual({ kind: 'insecure' });
+    expect(store.requests).toEqual([]);
   });
 });

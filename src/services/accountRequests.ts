@@ -1,5 +1,5 @@
 import { Config } from '../config';
-import { asObjectResult, getJson, isRecord, postJson, serverMessage, type JsonResult } from '../platform/http';
+import { asObjectResult, getJson, isRecord, postJson, putJson, serverMessage, type JsonResult } from '../platform/http';
 import type { CustomerRecord, SignedInCustomer } from './records';
 import { transalte } from './sharedDataService';
 import { pathSegment } from './urlParts';
@@ -19,20 +19,6 @@ export interface SignInAnswer {
   userId: number | string;
   /** null when the answer carries none. */
   cookie: string | null;
-}
-
-const LOOPBACK_HOST = /^(localhost|127(\.\d{1,3}){3}|\[::1\]|10\.0\.2\.2)$/i;
-
-/**
- * Passwords travel only over https, or over plain http to this device or the emulator's
- * host (the development store). Anything else would send them readable on the network.
- */
-export function isPasswordTransportAllowed(siteUrl: string): boolean {
-  const match = /^([a-z][a-z0-9+.-]*):\/\/([^/?#:]+|\[[^\]]*\])(:\d+)?(?:[/?#]|$)/i.exec(siteUrl.trim());
-  if (!match) return false;
-  const scheme = match[1].toLowerCase();
-  if (scheme === 'https') return true;
-  return scheme === 'http' && LOOPBACK_HOST.test(match[2]);
 }
 
 /** A refusal's "message" when it is a text; any other answer failed. */
@@ -64,7 +50,7 @@ export function readSignInAnswer(result: JsonResult): AccountAnswer<SignInAnswer
 
 export async function signIn(username: string, password: string): Promise<AccountAnswer<SignInAnswer>> {
   const site = Config.singleton.siteUrl;
-  if (!isPasswordTransportAllowed(site)) return { kind: 'insecure' };
+  if (!Config.singleton.allowsSecretsToStore()) return { kind: 'insecure' };
   const result = await postJson(site + '/wp-json/api/qx_user/generate_cookie/?insecure=cool', { username, password });
   return readSignInAnswer(result);
 }
@@ -104,7 +90,7 @@ export function signUpBody(fields: SignUpFields): Record<string, string> {
 
 export async function signUp(fields: SignUpFields): Promise<AccountAnswer<Record<string, unknown>>> {
   const site = Config.singleton.siteUrl;
-  if (!isPasswordTransportAllowed(site)) return { kind: 'insecure' };
+  if (!Config.singleton.allowsSecretsToStore()) return { kind: 'insecure' };
   return objectAnswer(await postJson(site + '/wp-json/api/qx_user/register/?insecure=cool', signUpBody(fields)));
 }
 
@@ -122,4 +108,35 @@ export function answerMessage(answer: Exclude<AccountAnswer<unknown>, { kind: 'o
     case 'failed':
       return transalte('Something went wrong. Please try again.');
   }
+}
+
+export interface ProfileFields {
+  firstName: string;
+  lastName: string;
+  password: string;
+  confirmPassword: string;
+}
+
+/** The customer update body, keys in the order the store is sent them. */
+export function profileBody(fields: ProfileFields): Record<string, string> {
+  return {
+    password: fields.password,
+    password_confirmation: fields.confirmPassword,
+    first_name: fields.firstName,
+    last_name: fields.lastName,
+  };
+}
+
+/**
+ * Puts the new names and password on the signed-in customer's store record. The answer is
+ * the updated record; one for another customer (or none) is not taken.
+ */
+export async function updateProfile(customer: SignedInCustomer, fields: ProfileFields): Promise<AccountAnswer<CustomerRecord>> {
+  const id = customer.id;
+  if (typeof id !== 'number' && typeof id !== 'string') return { kind: 'failed' };
+  if (!Config.singleton.allowsSecretsToStore()) return { kind: 'insecure' };
+  const result = await putJson(Config.singleton.generateWoocommerceUrl('customers/' + pathSegment(id)), profileBody(fields));
+  const answer = objectAnswer(result);
+  if (answer.kind !== 'ok') return answer;
+  return String(answer.value.id) === String(id) ? answer : { kind: 'failed' };
 }

@@ -1,9 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { setTransport, type WireRequest } from '../platform/http';
+import type { WireRequest } from '../platform/http';
+import { useFakeTransport } from '../../test/fakeTransport';
+import { flush } from '../../test/flush';
 import { KeyValueStore } from '../platform/keyValueStore';
 import { connectDemoStore } from '../../test/demoStoreTransport';
 import { logLines } from '../../test/setupAfterEnv';
-import { AppCartService, CART_STORAGE_KEY, PLACEHOLDER_IMAGE, UNREADABLE_CART_KEY, checkoutLineItems } from './appCartService';
+import { AppCartService, PLACEHOLDER_IMAGE, checkoutLineItems } from './appCartService';
 import { AppLoaderService } from './appLoaderService';
 import { toastsShown } from './appToastService';
 import { CouponService } from './couponService';
@@ -43,7 +45,7 @@ const entries = () => [
 const toastTexts = () => toastsShown().map((t) => t.text);
 
 async function freshCart(stored?: string): Promise<AppCartService> {
-  if (stored !== undefined) await AsyncStorage.setItem(CART_STORAGE_KEY, stored);
+  if (stored !== undefined) await AsyncStorage.setItem('cartProductsArray', stored);
   KeyValueStore.resetForTests();
   const cart = AppCartService.singleton;
   await cart.loaded;
@@ -51,20 +53,16 @@ async function freshCart(stored?: string): Promise<AppCartService> {
 }
 
 async function storedText(): Promise<string | undefined> {
-  await new Promise((resolve) => setTimeout(resolve, 0));
-  return (await KeyValueStore.instance()).getString(CART_STORAGE_KEY);
+  await flush();
+  return (await KeyValueStore.instance()).getString('cartProductsArray');
 }
 
 /** Answers store requests by path; a path without an answer fails like a lost connection. */
 function serve(answers: Record<string, { status?: number; body: unknown } | (() => Promise<{ status?: number; body: unknown }>)>): WireRequest[] {
-  const requests: WireRequest[] = [];
-  setTransport(async (request) => {
-    requests.push(request);
-    const path = new URL(request.url).pathname.replace(/^.*\/wp-json\/wc\/v3\//, '');
-    const entry = answers[path];
+  const { requests } = useFakeTransport(async (_request, url) => {
+    const entry = answers[url.pathname.replace(/^.*\/wp-json\/wc\/v3\//, '')];
     if (!entry) throw new Error('connection lost');
-    const answer = typeof entry === 'function' ? await entry() : entry;
-    return { status: answer.status ?? 200, body: typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body), headers: {} };
+    return typeof entry === 'function' ? await entry() : entry;
   });
   return requests;
 }
@@ -184,6 +182,21 @@ describe('adding to the cart', () => {
     expect(cart.addToCart(limited, undefined, undefined, undefined, 'quantityPlus')).toBe(0);
     expect(cart.cartItems[0].quantity).toBe(3);
     expect(toastTexts()).toContain('Product Quantity Is Limited!');
+  });
+
+  it.each<[string, number[], number, 'plus' | number, number[] | 'refused']>([
+    ['"+" on lines of 3 and 3, stock 5', [3, 3], 5, 'plus', 'refused'],
+    ['"+" on lines of 2 and 2, stock 6', [2, 2], 6, 'plus', [3, 3]],
+    ['a new line of 3 beside a line of 3, stock 5', [3], 5, 3, 'refused'],
+    ['a new line of 2 beside a line of 3, stock 5', [3], 5, 2, [3, 2]],
+  ])('stock counts every line of the product: %s', async (_name, lines, stock, add, expected) => {
+    const cart = await freshCart();
+    // Lines with add-ons are never merged, so one product can have several.
+    for (const quantity of lines) cart.addToCart(product(), undefined, quantity, entries());
+    const limited = product({ stock_quantity: stock });
+    const result = add === 'plus' ? cart.addToCart(limited, undefined, undefined, undefined, 'quantityPlus') : cart.addToCart(limited, undefined, add, entries());
+    expect(cart.cartItems.map((line) => line.quantity)).toEqual(expected === 'refused' ? lines : expected);
+    if (expected === 'refused') expect([result, toastTexts()]).toEqual([0, expect.arrayContaining(['Product Quantity Is Limited!'])]);
   });
 
   it('checks a variation against its own stock', async () => {
@@ -313,6 +326,19 @@ describe('refreshing the cart', () => {
     expect(cart.cartItems.every((l) => (l.quantity as number) > 0)).toBe(true);
   });
 
+  it.each<[number, number[]]>([
+    [5, [3, 2]],
+    [3, [3]],
+    [7, [3, 3]],
+  ])('lines of one product share its stock of %d on refresh', async (stock, expected) => {
+    const cart = await freshCart();
+    cart.addToCart(product(), undefined, 3, entries());
+    cart.addToCart(product(), undefined, 3, entries());
+    serve({ 'products/1': { body: product({ stock_quantity: stock }) } });
+    await cart.updateCart();
+    expect(cart.cartItems.map((line) => [line.quantity, line.total])).toEqual(expected.map((q) => [q, q * 15.5]));
+  });
+
   it('takes the refreshed fields into the line', async () => {
     const cart = await cartWith(1);
     serve({ 'products/1': { body: product({ name: 'Tote 2', price: '11.10', tax_status: 'none', tax_class: 'reduced', on_sale: true, categories: [{ id: 8 }] }) } });
@@ -350,7 +376,7 @@ describe('refreshing the cart', () => {
     });
     serve({ 'products/1': { body: product() }, 'products/2': () => late });
     const done = cart.updateCart();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await flush();
     expect(AppLoaderService.singleton.isShown).toBe(true);
     release();
     await done;
@@ -429,8 +455,8 @@ describe('stored cart', () => {
     const cart = await freshCart(text);
     expect(cart.cartItems).toEqual([]);
     const prefs = await KeyValueStore.instance();
-    expect(prefs.getString(UNREADABLE_CART_KEY)).toBe(text);
-    expect(prefs.getString(CART_STORAGE_KEY)).toBeUndefined();
+    expect(prefs.getString('cartProductsArray.unreadable')).toBe(text);
+    expect(prefs.getString('cartProductsArray')).toBeUndefined();
     expect(logLines.some((l) => l.includes('could not be read'))).toBe(true);
   });
 
@@ -444,7 +470,7 @@ describe('stored cart', () => {
   });
 
   it('keeps a line added while the stored cart was being read', async () => {
-    await AsyncStorage.setItem(CART_STORAGE_KEY, JSON.stringify([{ quantity: 1, product_id: 5, cart_id: '5x', price: '1', subtotal: 1, total: 1 }]));
+    await AsyncStorage.setItem('cartProductsArray', JSON.stringify([{ quantity: 1, product_id: 5, cart_id: '5x', price: '1', subtotal: 1, total: 1 }]));
     KeyValueStore.resetForTests();
     const cart = AppCartService.singleton;
     cart.addToCart(product());

@@ -1,7 +1,7 @@
 import { Config } from '../config';
 import { ChangeNotifier } from '../platform/changeNotifier';
 import { asObjectResult, getJson, isRecord } from '../platform/http';
-import { KeyValueStore } from '../platform/keyValueStore';
+import { deviceStore } from '../storageKeys';
 import { log } from '../platform/log';
 import { readJson } from '../platform/text';
 import { parseWholeNumber } from './amounts';
@@ -11,7 +11,7 @@ import { AppToastService } from './appToastService';
 import { CouponService, lineItemTotal } from './couponService';
 import { amountNumber, amountOf, amountText, sumOf, type Amount } from './money';
 import { listOf, textOf, type CartLine, type JsonRecord, type ProductRecord, type VariationRecord } from './records';
-import { pathSegment } from './urlParts';
+import { productPath, variationPath } from './productsApi';
 
 export type CartMode = 'quantityPlus' | 'quantityMinus';
 
@@ -25,9 +25,6 @@ export interface CheckoutLineItem {
   meta_data?: unknown;
 }
 
-export const CART_STORAGE_KEY = 'cartProductsArray';
-/** Where a stored cart that cannot be read is kept, so nothing of it is lost. */
-export const UNREADABLE_CART_KEY = 'cartProductsArray.unreadable';
 export const PLACEHOLDER_IMAGE = 'assets/woocommerce-placeholder.png';
 
 export const CART_MESSAGES = {
@@ -135,9 +132,9 @@ export function buildCartLine(
 
 /** The store path a line is refreshed from: the variation itself for a variation line. */
 export function refreshPath(line: CartLine): string {
-  const productId = pathSegment(textOf(line, 'product_id'));
-  if (!isVariationLine(line)) return `products/${productId}`;
-  return `products/${productId}/variations/${pathSegment(String(line.variation_id))}`;
+  const productId = textOf(line, 'product_id');
+  if (!isVariationLine(line)) return productPath(productId);
+  return variationPath(productId, String(line.variation_id));
 }
 
 export type RefreshOutcome = 'kept' | 'gone' | 'unavailable' | 'unpriced';
@@ -232,7 +229,7 @@ export class AppCartService extends ChangeNotifier {
         this.toasts.toastMiddle(CART_MESSAGES.outOfStock);
         return 0;
       }
-      if (!this.checkCart(product, this.quantityReached(product, wanted, entries), variation)) return 0;
+      if (!this.checkCart(product, this.unitsAfterAdd(product, variation, wanted, entries), variation)) return 0;
     }
     if (entries === undefined && this.alreadyInCart(product, mode)) return 0;
     if (mode === 'quantityMinus') return 0;
@@ -319,13 +316,16 @@ export class AppCartService extends ChangeNotifier {
     if (lines.length === 0) return;
     const loader = AppLoaderService.singleton;
     void loader.showLoader();
-    const outcomes = await Promise.all(lines.map((line) => this.refreshLine(line)));
+    const stockByPath = new Map<string, number>();
+    const outcomes = await Promise.all(lines.map((line) => this.refreshLine(line, stockByPath)));
+    this.capSharedStock(stockByPath);
     if (outcomes.includes('unpriced')) this.toasts.toastMiddle(CART_MESSAGES.noPrice);
     this.changingCart();
     loader.hideLoader();
   }
 
-  private async refreshLine(line: CartLine): Promise<RefreshOutcome> {
+  /** Refreshes one line; the stock count its record gives goes into `stockByPath`. */
+  private async refreshLine(line: CartLine, stockByPath: Map<string, number>): Promise<RefreshOutcome> {
     try {
       const result = asObjectResult(await getJson(Config.singleton.generateWoocommerceUrl(refreshPath(line))));
       if (result.kind !== 'ok') {
@@ -333,6 +333,8 @@ export class AppCartService extends ChangeNotifier {
         return 'kept';
       }
       const outcome = refreshLineFrom(line, result.data);
+      const stock = parseWholeNumber(result.data.stock_quantity);
+      if (stock !== undefined) stockByPath.set(refreshPath(line), stock);
       if (outcome !== 'kept') {
         log('cart: line of product', textOf(line, 'product_id'), 'removed:', outcome);
         const index = this.cartItems.indexOf(line);
@@ -350,6 +352,12 @@ export class AppCartService extends ChangeNotifier {
    * undiscounted totals, so a line the refresh could not reach is not discounted twice.
    */
   changingCart(): void {
+    this.applyCouponsAgain();
+    this.cartTotalItems();
+  }
+
+  /** The saving and discounting of `changingCart` without the announcement (for a listener of the cart). */
+  applyCouponsAgain(): void {
     void this.saveCartToLocalStorage(this.cartItems);
     for (const line of this.cartItems) {
       if (line.subtotal !== undefined) line.total = line.subtotal;
@@ -357,7 +365,7 @@ export class AppCartService extends ChangeNotifier {
     for (const coupon of CouponService.singleton.appliedCoupons) {
       this.cartItems = CouponService.singleton.apply(coupon, this.cartItems);
     }
-    this.cartTotalItems();
+    this.calculateFinalPrice();
   }
 
   emptyCart(): void {
@@ -392,14 +400,14 @@ export class AppCartService extends ChangeNotifier {
 
   /** Loads the stored lines; a text that cannot be read is set aside and the cart starts empty. */
   async getCartFromStorage(): Promise<void> {
-    const prefs = await KeyValueStore.instance();
-    const text = prefs.getString(CART_STORAGE_KEY) ?? '';
+    const prefs = await deviceStore();
+    const text = prefs.getString('cartProductsArray') ?? '';
     if (text === '') return;
     const stored = readStoredCart(text);
     if (stored === undefined) {
-      log('cart: the stored cart could not be read; it is kept under', UNREADABLE_CART_KEY);
-      void prefs.setString(UNREADABLE_CART_KEY, text);
-      void prefs.remove(CART_STORAGE_KEY);
+      log('cart: the stored cart could not be read; it is kept under', 'cartProductsArray.unreadable');
+      void prefs.setString('cartProductsArray.unreadable', text);
+      void prefs.remove('cartProductsArray');
       return;
     }
     // Lines added while the store was being read stay, after the stored ones.
@@ -411,15 +419,47 @@ export class AppCartService extends ChangeNotifier {
   }
 
   async saveCartToLocalStorage(lines: CartLine[]): Promise<void> {
-    const prefs = await KeyValueStore.instance();
-    await prefs.setString(CART_STORAGE_KEY, JSON.stringify(lines));
+    const prefs = await deviceStore();
+    await prefs.setString('cartProductsArray', JSON.stringify(lines));
   }
 
-  /** For a units-raising merge, the quantity the product's fullest line would reach. */
-  private quantityReached(product: ProductRecord, wanted: number, entries: unknown[] | undefined): number {
-    if (entries !== undefined || product.type === 'variable') return wanted;
-    const quantities = this.cartItems.filter((line) => sameId(line.product_id, product.id)).map((line) => parseWholeNumber(line.quantity) ?? 0);
-    return quantities.length === 0 ? wanted : Math.max(...quantities) + 1;
+  /**
+   * The units the cart would hold, over every line drawing on the same stock, once this add is
+   * done: a variation's own lines when it keeps its own stock, else all the product's lines.
+   * A merge ("+") raises each of the product's lines by one; anything else makes a new line.
+   */
+  private unitsAfterAdd(product: ProductRecord, variation: VariationRecord | undefined, wanted: number, entries: unknown[] | undefined): number {
+    const ownStock = variation !== undefined && parseWholeNumber(variation.stock_quantity) !== undefined;
+    const pool = this.cartItems.filter(
+      (line) => sameId(line.product_id, product.id) && (!ownStock || sameId(line.variation_id, variation!.id)),
+    );
+    const units = pool.reduce((sum, line) => sum + (parseWholeNumber(line.quantity) ?? 0), 0);
+    const merging = entries === undefined && product.type !== 'variable' && pool.length > 0;
+    return units + (merging ? pool.length : wanted);
+  }
+
+  /**
+   * Lines refreshed from one record share its stock: in cart order each keeps what is left of
+   * it, and a line left with nothing goes.
+   */
+  private capSharedStock(stockByPath: Map<string, number>): void {
+    const left = new Map(stockByPath);
+    for (const line of [...this.cartItems]) {
+      const path = refreshPath(line);
+      const stock = left.get(path);
+      if (stock === undefined) continue;
+      const quantity = parseWholeNumber(line.quantity) ?? 0;
+      const kept = Math.max(0, Math.min(quantity, stock));
+      left.set(path, stock - kept);
+      if (kept === quantity) continue;
+      if (kept === 0) {
+        log('cart: line of product', textOf(line, 'product_id'), 'removed: its stock is taken by other lines');
+        this.cartItems.splice(this.cartItems.indexOf(line), 1);
+      } else {
+        line.quantity = kept;
+        resetLineAmounts(line);
+      }
+    }
   }
 
   /** The product id followed by a millisecond stamp that no other line carries. */

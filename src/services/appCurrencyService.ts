@@ -1,7 +1,7 @@
 import { Config } from '../config';
 import { ChangeNotifier } from '../platform/changeNotifier';
 import { asObjectResult, isRecord, postForm } from '../platform/http';
-import { KeyValueStore } from '../platform/keyValueStore';
+import { deviceStore } from '../storageKeys';
 import { log } from '../platform/log';
 import { parseWholeNumber } from './amounts';
 import { AppLoaderService } from './appLoaderService';
@@ -72,7 +72,7 @@ export class AppCurrencyService extends ChangeNotifier {
     loader.currentContext = context;
     void loader.showLoader();
     try {
-      const prefs = await KeyValueStore.instance();
+      const prefs = await deviceStore();
       // With no stored language the next step would write Config's old currency back over
       // the new one; storing the current language first makes it read the new values.
       if ((prefs.getString('languageCodeString') ?? '') === '') {

@@ -1,7 +1,7 @@
 import { connectDemoStore } from '../../test/demoStoreTransport';
 import { logLines } from '../../test/setupAfterEnv';
 import { Config } from '../config';
-import { setTransport } from '../platform/http';
+import { useFakeTransport, type FakeAnswer } from '../../test/fakeTransport';
 import { KeyValueStore } from '../platform/keyValueStore';
 import { RestartWidget } from '../restartWidget';
 import { AppCurrencyService, currencyChoice } from './appCurrencyService';
@@ -87,13 +87,16 @@ describe('AppCurrencyService', () => {
     ]);
   });
 
-  it.each([
-    ['a 500', async () => ({ status: 500, body: '{"message":"boom"}', headers: {} })],
-    ['a 200 that is not JSON', async () => ({ status: 200, body: '<html>', headers: {} })],
-    ['a 200 without a data list', async () => ({ status: 200, body: '{"data":"none"}', headers: {} })],
-    ['no answer', async () => Promise.reject(new Error('offline'))],
+  it.each<[string, FakeAnswer | 'offline']>([
+    ['a 500', { status: 500, body: '{"message":"boom"}' }],
+    ['a 200 that is not JSON', { body: '<html>' }],
+    ['a 200 without a data list', { body: '{"data":"none"}' }],
+    ['no answer', 'offline'],
   ])('%s ends loading with an empty list and a clear message', async (_name, answer) => {
-    setTransport(answer);
+    useFakeTransport(() => {
+      if (answer === 'offline') throw new Error('offline');
+      return answer;
+    });
     const service = AppCurrencyService.singleton;
     const listener = jest.fn();
     service.addListener(listener);

@@ -1,9 +1,21 @@
 import { Config } from '../config';
 import { ChangeNotifier } from '../platform/changeNotifier';
-import { KeyValueStore } from '../platform/keyValueStore';
+import { deviceStore } from '../storageKeys';
 import { log } from '../platform/log';
 import { RestartWidget } from '../restartWidget';
 import { AppLoaderService } from './appLoaderService';
+
+export interface LanguageEntry {
+  name: string;
+  code: string;
+  direction: 'ltr' | 'rtl';
+}
+
+/** The app's languages, in the order the language choices list them. */
+export const LANGUAGE_ENTRIES: readonly LanguageEntry[] = [
+  { name: 'English', code: 'en', direction: 'ltr' },
+  { name: 'Arabic', code: 'ar', direction: 'rtl' },
+];
 
 /** Switches the app's language and text direction; the app restarts in the new language. */
 export class AppLanguageService extends ChangeNotifier {
@@ -26,7 +38,7 @@ export class AppLanguageService extends ChangeNotifier {
     void loader.showLoader();
     log('Selected language  ' + code);
     try {
-      const prefs = await KeyValueStore.instance();
+      const prefs = await deviceStore();
       await prefs.setString('languageCodeString', code);
       await prefs.setString('appDirectionString', direction);
       await config.setLanguageAndCurrenyData();

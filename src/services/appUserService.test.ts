@@ -4,8 +4,10 @@ import { logLines } from '../../test/setupAfterEnv';
 import { Config } from '../config';
 import * as navigation from '../navigation';
 import { KeyValueStore } from '../platform/keyValueStore';
-import { AppUserService, COOKIE_SECRET_KEY } from './appUserService';
+import { AppUserService } from './appUserService';
 import { OverlayService } from './overlayService';
+import { useRecordingUiPort } from '../../test/recordingUiPort';
+import { flush } from '../../test/flush';
 
 // The Android keystore, as an in-memory map.
 const mockSecrets = new Map<string, string>();
@@ -17,7 +19,6 @@ function useMemorySecureStore() {
 }
 
 const WALLET = () => Config.singleton.siteUrl + '/wp-json/api/qx_wallet/balance';
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** A new run of the app: the services and the memory copy of the store are made again. */
 async function restart(): Promise<AppUserService> {
@@ -78,7 +79,7 @@ describe('the stored customer', () => {
     expect(listener).toHaveBeenCalledTimes(1);
     expect(JSON.parse((await stored())!)).toEqual({ id: 11, first_name: 'Dana', billing: { city: 'X' } });
     await user.secretsSettled();
-    expect(mockSecrets.get(COOKIE_SECRET_KEY)).toBe('secret-cookie');
+    expect(mockSecrets.get('customerCookie')).toBe('secret-cookie');
     expect(Config.singleton.getHeadersForHttp(WALLET())['get-cookie']).toBe('secret-cookie');
 
     const next = await restart();
@@ -93,7 +94,7 @@ describe('the stored customer', () => {
     expect(user.customer).toEqual({ id: 3, cookie: 'old-cookie' });
     expect(await stored()).toBe('{"id":3}');
     await user.secretsSettled();
-    expect(mockSecrets.get(COOKIE_SECRET_KEY)).toBe('old-cookie');
+    expect(mockSecrets.get('customerCookie')).toBe('old-cookie');
   });
 
   it('a record without a cookie is signed in with cookie null and no wallet header', async () => {
@@ -124,7 +125,7 @@ describe('signing out', () => {
     await flush();
     expect(await stored()).toBe('');
     await user.secretsSettled();
-    expect(mockSecrets.has(COOKIE_SECRET_KEY)).toBe(false);
+    expect(mockSecrets.has('customerCookie')).toBe(false);
     expect(Config.singleton.getHeadersForHttp(WALLET())).toEqual({});
     expect((await restart()).whoIsUser()).toBe('guest');
   });
@@ -149,7 +150,7 @@ describe('signing out', () => {
     await user.secretsSettled();
     expect(user.customer).toEqual({});
     expect(await stored()).toBe('');
-    expect(mockSecrets.has(COOKIE_SECRET_KEY)).toBe(false);
+    expect(mockSecrets.has('customerCookie')).toBe(false);
   });
 
   it('a sign-in after the start wins over the stored customer', async () => {
@@ -171,15 +172,16 @@ describe('the login gate', () => {
     ['a record with id null', { id: null }, false],
   ])('for %s', async (_name, record, opens) => {
     const push = jest.spyOn(navigation, 'pushRoute').mockImplementation(() => undefined);
+    const port = useRecordingUiPort();
     const user = AppUserService.singleton;
     await user.login(record);
     user.makeUserLoginBeforePageOpen('CartPage', page);
     if (opens) {
       expect(push).toHaveBeenCalledWith(page);
-      expect(OverlayService.singleton.entries).toHaveLength(0);
+      expect(port.calls).toEqual([]);
     } else {
       expect(push).not.toHaveBeenCalled();
-      expect(OverlayService.singleton.entries.map((e) => e.kind)).toEqual(['sheet']);
+      expect(port.calls).toEqual([{ kind: 'openSignIn' }]);
     }
     push.mockRestore();
   });

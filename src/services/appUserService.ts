@@ -1,17 +1,13 @@
 import { Config } from '../config';
 import { pushRoute, type PageRoute } from '../navigation';
-import { openLoginPage } from '../pages/LoginPage';
 import { ChangeNotifier } from '../platform/changeNotifier';
 import { isRecord } from '../platform/http';
-import { KeyValueStore } from '../platform/keyValueStore';
+import { deviceStore, secretStore } from '../storageKeys';
 import { log } from '../platform/log';
 import { readJson } from '../platform/text';
-import { deleteSecret, readSecret, writeSecret } from '../platform/secureStore';
 import type { SignedInCustomer } from './records';
+import { uiPort } from './uiPort';
 
-const CUSTOMER_KEY = 'customerData';
-/** The sign-in cookie is a credential: it lives in the secure store, not in "customerData". */
-export const COOKIE_SECRET_KEY = 'customerCookie';
 
 /** The record as it is stored in the clear: everything but the cookie. */
 function storedForm(record: SignedInCustomer): SignedInCustomer {
@@ -59,8 +55,8 @@ export class AppUserService extends ChangeNotifier {
 
   async initializeCustomerData(): Promise<void> {
     const changesAtStart = this.changes;
-    const prefs = await KeyValueStore.instance();
-    const text = prefs.getString(CUSTOMER_KEY) ?? '';
+    const prefs = await deviceStore();
+    const text = prefs.getString('customerData') ?? '';
     if (text === '') return;
     const stored = readJson(text);
     if (stored === undefined) {
@@ -73,7 +69,7 @@ export class AppUserService extends ChangeNotifier {
     }
     // Older versions kept the cookie inside the record; take it over (login stores it safely).
     const legacyCookie = typeof stored.cookie === 'string' ? stored.cookie : undefined;
-    const cookie = (await readSecret(COOKIE_SECRET_KEY)) ?? legacyCookie ?? null;
+    const cookie = (await secretStore.read('customerCookie')) ?? legacyCookie ?? null;
     if (this.changes !== changesAtStart) return;
     await this.login({ ...stored, cookie });
   }
@@ -81,13 +77,13 @@ export class AppUserService extends ChangeNotifier {
   /** Makes the record the signed-in customer, stores it and announces it. */
   async login(record: SignedInCustomer): Promise<void> {
     const signOutsAtStart = this.signOuts;
-    const prefs = await KeyValueStore.instance();
+    const prefs = await deviceStore();
     if (this.signOuts !== signOutsAtStart) return;
     this.customer = record;
     this.changes += 1;
-    void prefs.setString(CUSTOMER_KEY, JSON.stringify(storedForm(record)));
+    void prefs.setString('customerData', JSON.stringify(storedForm(record)));
     const cookie = this.cookie();
-    this.queueSecret(() => (cookie ? writeSecret(COOKIE_SECRET_KEY, cookie) : deleteSecret(COOKIE_SECRET_KEY)));
+    this.queueSecret(() => (cookie ? secretStore.write('customerCookie', cookie) : secretStore.delete('customerCookie')));
     this.notifyListeners();
   }
 
@@ -100,9 +96,9 @@ export class AppUserService extends ChangeNotifier {
     this.customer = {};
     this.signOuts += 1;
     this.changes += 1;
-    this.queueSecret(() => deleteSecret(COOKIE_SECRET_KEY));
-    const prefs = await KeyValueStore.instance();
-    void prefs.setString(CUSTOMER_KEY, '');
+    this.queueSecret(() => secretStore.delete('customerCookie'));
+    const prefs = await deviceStore();
+    void prefs.setString('customerData', '');
   }
 
   whoIsUser(): 'guest' | 'customer' {
@@ -122,7 +118,7 @@ export class AppUserService extends ChangeNotifier {
     if (this.userIsLoggedIn()) {
       pushRoute(page);
     } else {
-      openLoginPage();
+      uiPort().openSignIn();
     }
   }
 

@@ -2,8 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { KeyValueStore } from '../platform/keyValueStore';
 import { toastsShown } from './appToastService';
 import { AppWishListService, readStoredIds } from './appWishListService';
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { flush } from '../../test/flush';
 
 async function start(storedText?: string): Promise<AppWishListService> {
   if (storedText !== undefined) await AsyncStorage.setItem('wishListArray', storedText);

@@ -1,10 +1,9 @@
 import { ChangeNotifier } from '../platform/changeNotifier';
-import { KeyValueStore } from '../platform/keyValueStore';
+import { deviceStore, type DeviceStore } from '../storageKeys';
 import { log } from '../platform/log';
 import { readJson } from '../platform/text';
 import { AppToastService } from './appToastService';
 
-const WISH_LIST_KEY = 'wishListArray';
 
 /**
  * The wish list: product ids in the order added, kept on the device under "wishListArray".
@@ -35,8 +34,8 @@ export class AppWishListService extends ChangeNotifier {
   }
 
   async getWishListProducts(): Promise<void> {
-    const prefs = await KeyValueStore.instance();
-    const text = prefs.getString(WISH_LIST_KEY) ?? '';
+    const prefs = await deviceStore();
+    const text = prefs.getString('wishListArray') ?? '';
     let ids = this.productIds;
     if (text !== '') {
       const stored = readStoredIds(text);
@@ -62,13 +61,13 @@ export class AppWishListService extends ChangeNotifier {
 
   async addToWishlist(productId: number): Promise<void> {
     this.productIds.push(productId);
-    this.store(await KeyValueStore.instance());
+    this.store(await deviceStore());
     new AppToastService().toastMiddle('Added to wishlist');
   }
 
   async removeFromWishlist(productId: number): Promise<void> {
     this.productIds = this.productIds.filter((id) => id !== productId);
-    this.store(await KeyValueStore.instance());
+    this.store(await deviceStore());
     new AppToastService().toastMiddle('Removed from wishlist');
   }
 
@@ -77,8 +76,8 @@ export class AppWishListService extends ChangeNotifier {
   }
 
   /** The whole list as it is at the moment of writing. */
-  private store(prefs: KeyValueStore): void {
-    void prefs.setString(WISH_LIST_KEY, JSON.stringify(this.productIds));
+  private store(prefs: DeviceStore): void {
+    void prefs.setString('wishListArray', JSON.stringify(this.productIds));
   }
 }
 

@@ -2,14 +2,14 @@ import { connectDemoStore } from '../../test/demoStoreTransport';
 import { logLines } from '../../test/setupAfterEnv';
 import { Config } from '../config';
 import { pushPage } from '../navigation';
-import { setTransport } from '../platform/http';
+import { useFakeTransport } from '../../test/fakeTransport';
 import { bannerTarget, BannersProvider } from './bannersProvider';
 import { shopProductsPath } from './shopQuery';
 
 jest.mock('../navigation', () => ({ ...jest.requireActual('../navigation'), pushPage: jest.fn() }));
 
 function answer(status: number, body: string) {
-  setTransport(async () => ({ status, body, headers: {} }));
+  useFakeTransport(() => ({ status, body }));
 }
 
 describe('BannersProvider', () => {
@@ -45,7 +45,7 @@ describe('BannersProvider', () => {
   });
 
   it('marks the load failed when the request gets no answer', async () => {
-    setTransport(async () => {
+    useFakeTransport(() => {
       throw new Error('offline');
     });
     const provider = new BannersProvider();

@@ -1,23 +1,9 @@
-import { setTransport, type WireRequest } from '../platform/http';
+import { useDeferredTransport } from '../../test/fakeTransport';
+import type { WireRequest } from '../platform/http';
+import { flush } from '../../test/flush';
 import { CATEGORIES_PER_PAGE, CategoriesProvider, categoryDisplayName } from './categoriesProvider';
 import { isPlaceholder, type CategoryRecord } from './records';
 
-type Answer = { status: number; body: string; headers: Record<string, string> };
-
-/** A transport whose answers the test releases one by one. */
-function deferredTransport() {
-  const pending: { request: WireRequest; resolve: (answer: Answer) => void }[] = [];
-  setTransport((request) => new Promise<Answer>((resolve) => pending.push({ request, resolve })));
-  return {
-    pending,
-    answer(index: number, status: number, value: unknown) {
-      const [entry] = pending.splice(index, 1);
-      entry.resolve({ status, body: JSON.stringify(value), headers: {} });
-    },
-  };
-}
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function category(id: number, parent: number, count = 3, name = `Category ${id}`): CategoryRecord {
   return { id, parent, count, name, image: null };
@@ -36,7 +22,7 @@ function pageOf(request: WireRequest): string | null {
 
 describe('CategoriesProvider', () => {
   it('starts with fourteen shared placeholders and asks for page 1 of 99', async () => {
-    const t = deferredTransport();
+    const t = useDeferredTransport();
     const provider = CategoriesProvider.instance;
     expect(provider.allCategoriesArray).toHaveLength(14);
     expect(provider.allCategoriesArray.every(isPlaceholder)).toBe(true);
@@ -53,7 +39,7 @@ describe('CategoriesProvider', () => {
   });
 
   it('loads the pages one after another, drops empty categories and sorts them into the lists', async () => {
-    const t = deferredTransport();
+    const t = useDeferredTransport();
     const { page1, page2 } = twoPageFixture();
     const provider = CategoriesProvider.instance;
     let announcements = 0;
@@ -88,7 +74,7 @@ describe('CategoriesProvider', () => {
     ['only sub-categories', [category(3, 9), category(4, 9)], [3, 4], [3, 4]],
     ['both', [category(1, 0), category(3, 1)], [1], [3]],
   ])('with %s the lists fall back to every category', async (_name, answer, top, sub) => {
-    const t = deferredTransport();
+    const t = useDeferredTransport();
     const provider = CategoriesProvider.instance;
     await flush();
     t.answer(0, 200, answer);
@@ -101,19 +87,38 @@ describe('CategoriesProvider', () => {
   it.each([
     ['a refused answer', 500, { code: 'x' }],
     ['an answer that is not a list', 200, { id: 1 }],
-  ])('%s leaves the placeholders and asks for nothing more', async (_name, status, body) => {
-    const t = deferredTransport();
+  ])('%s leaves the placeholders, marks the load failed and asks for nothing more', async (_name, status, body) => {
+    const t = useDeferredTransport();
     const provider = CategoriesProvider.instance;
     await flush();
     t.answer(0, status, body);
     await flush();
-    expect(provider.dataLoaded).toBe(false);
+    expect([provider.dataLoaded, provider.loadFailed]).toEqual([false, true]);
     expect(provider.allCategoriesArray.every(isPlaceholder)).toBe(true);
     expect(t.pending).toHaveLength(0);
   });
 
+  it('a failed later page keeps the pages before it; a refresh clears a failed load', async () => {
+    const t = useDeferredTransport();
+    const { page1 } = twoPageFixture();
+    const provider = CategoriesProvider.instance;
+    await flush();
+    t.answer(0, 200, page1);
+    await flush();
+    t.answer(0, 500, { code: 'x' });
+    await flush();
+    expect([provider.dataLoaded, provider.loadFailed, provider.allCategoriesArray.length]).toEqual([true, false, CATEGORIES_PER_PAGE - 1]);
+    provider.refreshData();
+    await flush();
+    t.answer(0, 500, { code: 'x' });
+    await flush();
+    expect(provider.loadFailed).toBe(true);
+    provider.refreshData();
+    expect(provider.loadFailed).toBe(false);
+  });
+
   it('a refresh drops what the earlier load still brings, so no category is listed twice', async () => {
-    const t = deferredTransport();
+    const t = useDeferredTransport();
     const { page1, page2 } = twoPageFixture();
     const provider = CategoriesProvider.instance;
     await flush();
@@ -138,7 +143,7 @@ describe('CategoriesProvider', () => {
   });
 
   it('shows names with character references decoded', async () => {
-    const t = deferredTransport();
+    const t = useDeferredTransport();
     const provider = CategoriesProvider.instance;
     await flush();
     t.answer(0, 200, [category(20, 0, 4, 'Home &amp; Garden'), category(21, 0, 1, 'Caf&eacute; &#038; Tea')]);

@@ -34,6 +34,8 @@ export class CategoriesProvider extends ChangeNotifier {
   }
 
   dataLoaded = false;
+  /** The first page could not be had: views show the failed-load state until the next refresh. */
+  loadFailed = false;
   dummyData: Loadable<CategoryRecord>[] = placeholders(PLACEHOLDER_COUNT);
   allCategoriesArray: Loadable<CategoryRecord>[] = this.dummyData;
   categoriesArray: Loadable<CategoryRecord>[] = this.dummyData;
@@ -54,6 +56,11 @@ export class CategoriesProvider extends ChangeNotifier {
     if (generation !== this.loadGeneration) return;
     if (result.kind !== 'ok') {
       logFailedResult('categories', result, 'a list');
+      // Pages that came before stay; with none the views stop waiting and say so.
+      if (this.holdsPlaceholders()) {
+        this.loadFailed = true;
+        this.notifyListeners();
+      }
       return;
     }
     this.sortCategories(result.data);
@@ -109,6 +116,7 @@ export class CategoriesProvider extends ChangeNotifier {
   refreshData(): void {
     this.loadGeneration += 1;
     this.dataLoaded = false;
+    this.loadFailed = false;
     this.dummyData = placeholders(PLACEHOLDER_COUNT);
     this.allCategoriesArray = this.dummyData;
     this.categoriesArray = this.dummyData;

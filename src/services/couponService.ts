@@ -114,40 +114,54 @@ export function couponRefusal(
   return undefined;
 }
 
-const ISO_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
+/** ISO 8601 calendar date-times, in the extended ("2026-06-15T12:00:00") and basic ("20260615T120000") forms. */
+const ISO_DATE_TIME = [
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i,
+  /^(\d{4})(\d{2})(\d{2})(?:T(\d{2})(\d{2})(?:(\d{2})(?:[.,](\d{1,9}))?)?)?(Z|[+-]\d{2}(?:\d{2})?)?$/i,
+];
 
-/** The moment an ISO 8601 date-time names (without a zone: device local time, or UTC), or undefined. */
+/**
+ * The moment an ISO 8601 date-time names (without a zone: device local time, or UTC), or
+ * undefined. "24:00:00" is the end of the day, the next day's midnight.
+ */
 export function parseDateTime(text: string, utcWithoutZone = false): Date | undefined {
-  const m = ISO_DATE_TIME.exec(text.trim());
+  const trimmed = text.trim();
+  const m = ISO_DATE_TIME.map((form) => form.exec(trimmed)).find((match) => match !== null);
   if (!m) return undefined;
   const [year, month, day, hour, minute, second] = [m[1], m[2], m[3], m[4] ?? '0', m[5] ?? '0', m[6] ?? '0'].map(Number);
   const ms = m[7] ? Math.round(Number(`0.${m[7]}`) * 1000) : 0;
-  if (month < 1 || month > 12 || day < 1 || day > 31 || hour > 24 || minute > 59 || second > 59) return undefined;
+  if (month < 1 || month > 12 || day < 1 || day > 31 || minute > 59 || second > 59) return undefined;
+  const endOfDay = hour === 24 && minute === 0 && second === 0 && ms === 0;
+  if (hour > 23 && !endOfDay) return undefined;
+  const wallHour = endOfDay ? 0 : hour;
+  const nextDay = endOfDay ? 1 : 0;
   const zone = m[8] ?? (utcWithoutZone ? 'Z' : undefined);
   if (zone === undefined) {
-    const local = new Date(year, month - 1, day, hour, minute, second, ms);
-    return local.getDate() === day ? local : undefined;
+    const local = new Date(year, month - 1, day, wallHour, minute, second, ms);
+    if (local.getDate() !== day) return undefined;
+    if (nextDay) local.setDate(local.getDate() + 1);
+    return local;
   }
   let offsetMinutes = 0;
   if (zone.toUpperCase() !== 'Z') {
     const digits = zone.slice(1).replace(':', '');
     offsetMinutes = (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0')) * (zone.startsWith('-') ? -1 : 1);
   }
-  const wall = Date.UTC(year, month - 1, day, hour, minute, second, ms);
+  const wall = Date.UTC(year, month - 1, day, wallHour, minute, second, ms);
   if (new Date(wall).getUTCDate() !== day) return undefined;
-  return new Date(wall - offsetMinutes * 60_000);
+  return new Date(wall + nextDay * 86_400_000 - offsetMinutes * 60_000);
 }
 
 /**
  * The store writes "date_expires" in its own time zone and "date_expires_gmt" in UTC; the
  * UTC twin names the moment wherever the device is. An expiry that cannot be read counts
- * as not expired.
+ * as expired: a coupon whose end is unknown is not applied on the chance it still runs.
  */
 function isExpired(coupon: CouponRecord, now: Date): boolean {
   if (coupon.date_expires === null || coupon.date_expires === undefined) return false;
   const gmt = typeof coupon.date_expires_gmt === 'string' ? parseDateTime(coupon.date_expires_gmt, true) : undefined;
   const moment = gmt ?? (typeof coupon.date_expires === 'string' ? parseDateTime(coupon.date_expires) : undefined);
-  return moment !== undefined && moment.getTime() < now.getTime();
+  return moment === undefined || moment.getTime() < now.getTime();
 }
 
 function refusedForSaleItems(lines: CartLine[], coupon: CouponRecord): boolean {

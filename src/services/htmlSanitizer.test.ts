@@ -40,6 +40,15 @@ describe('sanitizeHtml', () => {
     expect(JSON.stringify(tree)).not.toMatch(/href|javascript|onclick/);
   });
 
+  it('keeps links with their address only when asked, and no other attribute', () => {
+    const html = '<p>see <a href=" /about/ " onclick="x()" target="_blank"><strong>this</strong></a> and <a name="x">that</a></p>';
+    const tree = sanitizeHtml(html, { links: true });
+    expect(tags(tree)).toEqual(['p', 'a', 'strong']);
+    expect(JSON.stringify(tree)).not.toMatch(/onclick|target|name/);
+    expect(JSON.stringify(tree)).toContain('"href":"/about/"');
+    expect(tags(sanitizeHtml(html))).toEqual(['p', 'strong']);
+  });
+
   it('keeps the block tags of descriptions, collapses white space and keeps no attributes', () => {
     const html = '<h2 id="t">Title</h2>\n<p style="color:red">Line   one<br/>two&nbsp;&amp; more</p><ul><li>a</li><li>b</li></ul><!-- note -->';
     const tree = sanitizeHtml(html);
@@ -62,5 +71,30 @@ describe('parseHtmlString', () => {
     expect(parseHtmlString('<b>$&nbsp;5</b> each')).toBe('$\u00a05each');
     expect(parseHtmlString('')).toBe('');
     expect(parseHtmlString(null)).toBe('');
+  });
+});
+
+describe('deeply nested store HTML', () => {
+  const nested = (depth: number, tag = 'span', inner = 'deep') => `<p>${`<${tag}>`.repeat(depth)}${inner}${`</${tag}>`.repeat(depth)}</p>`;
+  const depthOf = (nodes: HtmlNode[]): number => {
+    // Walked with a list, so the check itself cannot overflow on a deep tree.
+    let deepest = 0;
+    const stack = nodes.map((node) => ({ node, depth: 1 }));
+    while (stack.length > 0) {
+      const { node, depth } = stack.pop()!;
+      deepest = Math.max(deepest, depth);
+      if (node.type === 'element') stack.push(...node.children.map((child) => ({ node: child, depth: depth + 1 })));
+    }
+    return deepest;
+  };
+
+  it.each([5_000, 50_000])('%d nested inline tags keep their text, in a tree of bounded depth', (depth) => {
+    const tree = sanitizeHtml(nested(depth, 'b') + '<p>after</p>');
+    expect(depthOf(tree)).toBeLessThanOrEqual(65);
+    expect(textOfTree(tree)).toBe('deepafter');
+  });
+
+  it('a price with thousands of nested tags still gives its text', () => {
+    expect(parseHtmlString(nested(50_000, 'span', '&amp;#36;5'))).toBe('$5');
   });
 });

@@ -7,7 +7,8 @@ import { Parser } from 'htmlparser2/lib/Parser.js';
  * Store HTML ("price_html", short texts, descriptions) turned into a small tree of the few
  * tags we draw. Everything else is either dropped with its content (scripts, frames, forms,
  * media: anything that runs, loads or submits) or unwrapped so only its text stays. No
- * attribute survives, so links are never followed and nothing remote is loaded.
+ * attribute survives, so nothing remote is loaded; links are unwrapped too, unless the
+ * caller asks for them, and then only their "href" stays (the caller decides what a tap does).
  */
 
 export const INLINE_TAGS = ['span', 'bdi', 'del', 'ins', 'strong', 'b', 'em', 'i', 'br', 'small', 'sub', 'sup'] as const;
@@ -15,9 +16,14 @@ export const BLOCK_TAGS = ['p', 'div', 'ul', 'ol', 'li', 'h1', 'h2', 'h3', 'h4',
 
 export type InlineTag = (typeof INLINE_TAGS)[number];
 export type BlockTag = (typeof BLOCK_TAGS)[number];
-export type HtmlTag = InlineTag | BlockTag;
+export type HtmlTag = InlineTag | BlockTag | 'a';
 
-export type HtmlNode = { type: 'text'; text: string } | { type: 'element'; tag: HtmlTag; children: HtmlNode[] };
+export type HtmlNode = { type: 'text'; text: string } | { type: 'element'; tag: HtmlTag; children: HtmlNode[]; href?: string };
+
+export interface SanitizeOptions {
+  /** Keep links (as "a" with its "href" only); otherwise a link is unwrapped to its text. */
+  links?: boolean;
+}
 
 const KEPT = new Set<string>([...INLINE_TAGS, ...BLOCK_TAGS]);
 const BLOCKS = new Set<string>(BLOCK_TAGS);
@@ -40,25 +46,48 @@ export function isBlockTag(tag: HtmlTag): tag is BlockTag {
   return BLOCKS.has(tag);
 }
 
-function convert(nodes: ChildNode[]): HtmlNode[] {
+/**
+ * Kept tags nested deeper than this lose their tag and keep their text: the tree we draw stays
+ * shallow whatever the store sends (thousands of nested tags would overflow the stack).
+ */
+const MAX_DEPTH = 64;
+
+/** One list of source nodes being converted into one list of output nodes. */
+type Frame = { nodes: ChildNode[]; next: number; into: HtmlNode[]; depth: number };
+
+/** Walks with a list of frames rather than by recursion, so no nesting can overflow the stack. */
+function convert(roots: ChildNode[], options: SanitizeOptions): HtmlNode[] {
   const out: HtmlNode[] = [];
-  for (const node of nodes) {
+  const stack: Frame[] = [{ nodes: roots, next: 0, into: out, depth: 0 }];
+  while (stack.length > 0) {
+    const frame = stack[stack.length - 1];
+    if (frame.next >= frame.nodes.length) {
+      stack.pop();
+      continue;
+    }
+    const node = frame.nodes[frame.next++];
     if (node.type === 'text') {
       // HTML collapses runs of white space; the no-break space is not white space here.
       const text = node.data.replace(/[ \t\n\r\f]+/g, ' ');
-      if (text !== '') out.push({ type: 'text', text });
+      if (text !== '') frame.into.push({ type: 'text', text });
       continue;
     }
-    if (node.type !== 'tag' && node.type !== 'root') continue; // comments, directives, CDATA
     if (node.type === 'root') {
-      out.push(...convert(node.children));
+      stack.push({ nodes: node.children, next: 0, into: frame.into, depth: frame.depth });
       continue;
     }
+    if (node.type !== 'tag') continue; // comments, directives, CDATA
     const name = node.name.toLowerCase();
     if (DROPPED.has(name) || isHiddenByStore(node)) continue;
-    const children = convert(node.children);
-    if (KEPT.has(name)) out.push({ type: 'element', tag: name as HtmlTag, children });
-    else out.push(...children); // a, font, table cells...: keep the text, lose the tag
+    const href = name === 'a' && options.links ? node.attribs.href?.trim() : undefined;
+    if ((href || KEPT.has(name)) && (frame.depth < MAX_DEPTH || name === 'br')) {
+      const element: HtmlNode = href ? { type: 'element', tag: 'a', href, children: [] } : { type: 'element', tag: name as HtmlTag, children: [] };
+      frame.into.push(element);
+      stack.push({ nodes: node.children, next: 0, into: element.children, depth: frame.depth + 1 });
+    } else {
+      // a (unless links are kept), font, table cells, and kept tags too deep: keep the text, lose the tag
+      stack.push({ nodes: node.children, next: 0, into: frame.into, depth: frame.depth });
+    }
   }
   return out;
 }
@@ -69,14 +98,17 @@ function parseDom(html: string): Document {
   return handler.root;
 }
 
-/** The text of the nodes' text parts in document order (tags, comments and the rest left out). */
-function plainText(nodes: ChildNode[]): string {
+/** The text of parsed HTML (a line break for "br"), walked without recursion. */
+function domText(nodes: ChildNode[]): string {
   let text = '';
-  const pending = [...nodes].reverse();
-  while (pending.length > 0) {
-    const node = pending.pop()!;
+  const stack = [...nodes].reverse();
+  while (stack.length > 0) {
+    const node = stack.pop()!;
     if (node.type === 'text') text += node.data;
-    else if ('children' in node) pending.push(...[...node.children].reverse());
+    else if (node.type === 'tag' && node.name === 'br') text += '\n';
+    if ((node.type === 'tag' || node.type === 'cdata' || node.type === 'root') && 'children' in node) {
+      for (let i = node.children.length - 1; i >= 0; i--) stack.push(node.children[i]);
+    }
   }
   return text;
 }
@@ -85,13 +117,14 @@ const cache = new Map<string, HtmlNode[]>();
 const CACHE_LIMIT = 300;
 
 /** The sanitised tree of an HTML text; a value that is not a text gives an empty tree. */
-export function sanitizeHtml(html: unknown): HtmlNode[] {
+export function sanitizeHtml(html: unknown, options: SanitizeOptions = {}): HtmlNode[] {
   if (typeof html !== 'string' || html === '') return [];
-  const known = cache.get(html);
+  const key = (options.links ? 'links:' : 'text:') + html;
+  const known = cache.get(key);
   if (known) return known;
-  const tree = convert(parseDom(html).children);
+  const tree = convert(parseDom(html).children, options);
   if (cache.size >= CACHE_LIMIT) cache.delete(cache.keys().next().value as string);
-  cache.set(html, tree);
+  cache.set(key, tree);
   return tree;
 }
 
@@ -107,6 +140,6 @@ export function textOfTree(nodes: HtmlNode[]): string {
  */
 export function parseHtmlString(html: unknown): string {
   const once = textOfTree(sanitizeHtml(html));
-  const twice = plainText(parseDom(once).children);
+  const twice = domText(parseDom(once).children);
   return twice.replace(/ /g, '');
 }

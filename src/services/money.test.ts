@@ -1,4 +1,4 @@
-import { amountNumber, amountOf, amountText, mulDiv, percentOf, sumOf } from './money';
+import { amountNumber, amountOf, amountText, mulDiv, percentOf, sumOf, wholePercentOff } from './money';
 
 describe('money', () => {
   it.each([
@@ -41,5 +41,19 @@ describe('money', () => {
     ['10.00', false, '10.00'],
   ])('writes %p as the server expects', (value, zeroIsWhole, text) => {
     expect(amountText(value, zeroIsWhole)).toBe(text);
+  });
+});
+
+describe('wholePercentOff', () => {
+  it.each([
+    ['80', '60', 25],
+    ['100', '71', 29],
+    ['3', '1', 66],
+    ['19.99', '9.99', 50],
+    ['1000', '999', 0],
+    ['50', '50', 0],
+    ['100', '120', 0],
+  ])('%s down to %s is %d%% off', (regular, price, percent) => {
+    expect(wholePercentOff(amountOf(regular)!, amountOf(price)!)).toBe(percent);
   });
 });

@@ -39,6 +39,11 @@ export function amountSum(values: readonly unknown[]): Amount {
   return sum;
 }
 
+/** a − b, exactly; a value that is not a number counts as 0. */
+export function differenceOf(a: unknown, b: unknown): number {
+  return amountNumber((amountOf(a) ?? 0n) - (amountOf(b) ?? 0n));
+}
+
 /** Sum of values read as numbers; a value that is not a number counts as 0. */
 export function sumOf(values: readonly unknown[]): number {
   return amountNumber(amountSum(values));
@@ -53,6 +58,35 @@ export function amountText(value: unknown, zeroIsWhole = false): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number') return zeroIsWhole && value === 0 ? '0' : realText(value);
   return String(value);
+}
+
+/**
+ * The whole percentage by which `price` is below `regular` (the fraction cut off, not
+ * rounded); 0 when it is not below. `regular` must be above 0.
+ */
+export function wholePercentOff(regular: Amount, price: Amount): number {
+  if (price >= regular) return 0;
+  return Number(((regular - price) * 100n) / regular);
+}
+
+/**
+ * The value written with exactly `decimals` decimals, rounded half away from zero
+ * (12.5 → "12.50", "7" → "7.00", "2.345" → "2.35"); undefined when it is not a number.
+ */
+export function fixedDecimals(value: unknown, decimals = 2): string | undefined {
+  const amount = amountOf(value);
+  if (amount === undefined) return undefined;
+  const scaled = divRound(amount, 10n ** BigInt(DIGITS - decimals));
+  const negative = scaled < 0n;
+  const digits = (negative ? -scaled : scaled).toString().padStart(decimals + 1, '0');
+  const text = decimals === 0 ? digits : `${digits.slice(0, -decimals)}.${digits.slice(-decimals)}`;
+  return (negative ? '-' : '') + text;
+}
+
+/** True when the value is a number above zero. */
+export function isPositiveAmount(value: unknown): boolean {
+  const amount = amountOf(value);
+  return amount !== undefined && amount > 0n;
 }
 
 function divRound(numerator: bigint, denominator: bigint): bigint {

@@ -4,6 +4,7 @@ import {
   getProductAddonsForCart,
   mediaIdOf,
   NOT_AN_AMOUNT,
+  NOT_AN_EMAIL,
   optionLabel,
   pictureOptions,
   requiredFailures,
@@ -44,6 +45,8 @@ describe('reading the definitions', () => {
     [{ type: 'multiple_choice', display: 'carousel' }, 'none'],
     [{ type: 'custom_text', restrictions_type: 'any_text' }, 'text'],
     [{ type: 'custom_text', restrictions_type: 'only_numbers' }, 'number'],
+    [{ type: 'custom_text', restrictions_type: 'email' }, 'email'],
+    [{ type: 'custom_text' }, 'text'],
     [{ type: 'custom_textarea' }, 'textarea'],
     [{ type: 'custom_price' }, 'custom_price'],
     [{ type: 'input_multiplier' }, 'input_multiplier'],
@@ -171,6 +174,20 @@ describe('the cart entries', () => {
     const bad = addon({ name: 'Amount', type, myValue: typed });
     const result = getProductAddonsForCart([addon({ type: 'custom_text', myValue: 'ok' }), bad], 57, '$');
     expect(result).toEqual({ ok: false, addon: bad, message: NOT_AN_AMOUNT });
+  });
+
+  it.each([
+    ['me@shop.test', true],
+    [' me@mail.shop.test ', true],
+    ['me@shop', false],
+    ['me shop@shop.test', false],
+    ['@shop.test', false],
+    ['me@@shop.test', false],
+    ['me@.test', false],
+  ])('an e-mail add-on typed %p is accepted: %s', (typed, accepted) => {
+    const email = addon({ name: 'Receipt to', type: 'custom_text', restrictions_type: 'email', myValue: typed });
+    const result = getProductAddonsForCart([email], 57, '$');
+    expect(result).toEqual(accepted ? { ok: true, entries: [expect.objectContaining({ value: typed })] } : { ok: false, addon: email, message: NOT_AN_EMAIL });
   });
 
   it.each(['0', '2.50', '10'])('custom price %p is accepted', (typed) => {

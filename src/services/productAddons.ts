@@ -22,7 +22,7 @@ export interface AddonCartEntry {
 }
 
 /** The input an add-on is drawn with. */
-export type AddonKind = 'checkbox' | 'select' | 'radiobutton' | 'images' | 'text' | 'number' | 'textarea' | 'custom_price' | 'input_multiplier' | 'none';
+export type AddonKind = 'checkbox' | 'select' | 'radiobutton' | 'images' | 'text' | 'number' | 'email' | 'textarea' | 'custom_price' | 'input_multiplier' | 'none';
 
 export function addonKind(addon: AddonDefinition): AddonKind {
   const type = addon.type;
@@ -32,7 +32,11 @@ export function addonKind(addon: AddonDefinition): AddonKind {
     if (display === 'select' || display === 'radiobutton' || display === 'images') return display;
     return 'none';
   }
-  if (type === 'custom_text') return addon.restrictions_type === 'only_numbers' ? 'number' : 'text';
+  if (type === 'custom_text') {
+    // Any other restriction ("email", or none) still gets a text field: a required one could not be filled otherwise.
+    if (addon.restrictions_type === 'only_numbers') return 'number';
+    return addon.restrictions_type === 'email' ? 'email' : 'text';
+  }
   if (type === 'custom_textarea') return 'textarea';
   if (type === 'custom_price') return 'custom_price';
   if (type === 'input_multiplier') return 'input_multiplier';
@@ -107,11 +111,15 @@ export type AddonEntriesResult =
   | { ok: false; addon: AddonDefinition; message: string };
 
 export const NOT_AN_AMOUNT = 'Please enter a number of zero or more';
+export const NOT_AN_EMAIL = 'Please enter a valid email address';
+
+/** One "@" with a name before it and a dotted domain after it, no spaces. */
+const EMAIL_FORM = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
 
 /**
  * The cart entries of the chosen values, in definition order. A typed custom price or
- * multiplier must be a number of zero or more; otherwise nothing is built and the add-on and
- * the message come back.
+ * multiplier must be a number of zero or more, and a typed e-mail address must have an
+ * address's form; otherwise nothing is built and the add-on and the message come back.
  */
 export function getProductAddonsForCart(addons: readonly AddonDefinition[], productId: unknown, symbol: string): AddonEntriesResult {
   const entries: AddonCartEntry[] = [];
@@ -149,6 +157,7 @@ export function getProductAddonsForCart(addons: readonly AddonDefinition[], prod
       const amount = parseDecimal(value);
       if (amount === undefined || amount < 0) return { ok: false, addon, message: NOT_AN_AMOUNT };
     }
+    if (kind === 'email' && !EMAIL_FORM.test(value.trim())) return { ok: false, addon, message: NOT_AN_EMAIL };
     const ownPrice = priceOf(addon);
     const key = name + priceGroup(ownPrice, symbol);
     if (kind === 'custom_price') {

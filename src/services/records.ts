@@ -19,6 +19,8 @@ export type VendorInfoRecord = JsonRecord;
 export type ReviewRecord = JsonRecord;
 export type MediaItemRecord = JsonRecord;
 export type CartLine = JsonRecord;
+export type OrderRecord = JsonRecord;
+export type OrderLineItem = JsonRecord;
 
 /** A list that is still loading holds the integer 1 (or 1..5) in each place. */
 export type Placeholder = number;

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { KeyValueStore } from '../platform/keyValueStore';
-import { SEARCH_HISTORY_KEY, SearchHistory, searchTextOf, withSearch } from './searchHistory';
+import { SearchHistory, searchTextOf, withSearch } from './searchHistory';
 
 describe('search history rules', () => {
   it.each([
@@ -30,10 +30,10 @@ describe('search history rules', () => {
 });
 
 describe('SearchHistory', () => {
-  const stored = async () => JSON.parse((await AsyncStorage.getItem(SEARCH_HISTORY_KEY)) ?? 'null');
+  const stored = async () => JSON.parse((await AsyncStorage.getItem('searchHistoryArray')) ?? 'null');
 
   it('reads the stored list and writes every change of it', async () => {
-    await AsyncStorage.setItem(SEARCH_HISTORY_KEY, JSON.stringify(['lamp']));
+    await AsyncStorage.setItem('searchHistoryArray', JSON.stringify(['lamp']));
     KeyValueStore.resetForTests();
     const history = new SearchHistory();
     await history.loadSearchHistory();
@@ -47,7 +47,7 @@ describe('SearchHistory', () => {
   });
 
   it('a search made before the stored list was read is added to it, not written over it', async () => {
-    await AsyncStorage.setItem(SEARCH_HISTORY_KEY, JSON.stringify(['lamp', 'Mug']));
+    await AsyncStorage.setItem('searchHistoryArray', JSON.stringify(['lamp', 'Mug']));
     KeyValueStore.resetForTests();
     const history = new SearchHistory();
     const loading = history.loadSearchHistory();
@@ -61,7 +61,7 @@ describe('SearchHistory', () => {
   });
 
   it('a removal before the stored list was read clears it', async () => {
-    await AsyncStorage.setItem(SEARCH_HISTORY_KEY, JSON.stringify(['lamp']));
+    await AsyncStorage.setItem('searchHistoryArray', JSON.stringify(['lamp']));
     KeyValueStore.resetForTests();
     const history = new SearchHistory();
     const loading = history.loadSearchHistory();

@@ -1,7 +1,5 @@
 import { ChangeNotifier } from '../platform/changeNotifier';
-import { KeyValueStore } from '../platform/keyValueStore';
-
-export const SEARCH_HISTORY_KEY = 'searchHistoryArray';
+import { deviceStore } from '../storageKeys';
 
 /** The text to search for: trimmed, or null when nothing but blanks was typed. */
 export function searchTextOf(typed: string): string | null {
@@ -28,8 +26,8 @@ export class SearchHistory extends ChangeNotifier {
   private earlyChanges: HistoryChange[] = [];
 
   async loadSearchHistory(): Promise<void> {
-    const prefs = await KeyValueStore.instance();
-    const stored = prefs.getStringList(SEARCH_HISTORY_KEY) ?? [];
+    const prefs = await deviceStore();
+    const stored = prefs.getStringList('searchHistoryArray') ?? [];
     const early = this.earlyChanges;
     this.earlyChanges = [];
     this.loaded = true;
@@ -39,8 +37,8 @@ export class SearchHistory extends ChangeNotifier {
   }
 
   async saveSearchHistory(): Promise<void> {
-    const prefs = await KeyValueStore.instance();
-    await prefs.setStringList(SEARCH_HISTORY_KEY, this.history);
+    const prefs = await deviceStore();
+    await prefs.setStringList('searchHistoryArray', this.history);
   }
 
   saveAndUpdateHistoryArray(text: string): void {

@@ -1,27 +1,14 @@
 import { Config } from '../config';
-import { setTransport, type WireRequest } from '../platform/http';
+import { useDeferredTransport, useFakeTransport } from '../../test/fakeTransport';
+import { flush } from '../../test/flush';
 import { ShopPageState } from './shopPageState';
 
-type Answer = { status: number; body: string; headers: Record<string, string> };
-
-/** A transport whose answers the test releases; attribute requests are answered at once with []. */
+/** Attribute requests are answered at once with []; the product pages wait for the test. */
 function deferredProducts() {
-  const pending: { request: WireRequest; resolve: (answer: Answer) => void }[] = [];
-  setTransport((request) => {
-    if (new URL(request.url).pathname.includes('/attributes')) return Promise.resolve({ status: 200, body: '[]', headers: {} });
-    return new Promise<Answer>((resolve) => pending.push({ request, resolve }));
-  });
-  return {
-    pending,
-    pages: () => pending.map((p) => new URL(p.request.url).searchParams.get('page')),
-    answer(index: number, status: number, value: unknown) {
-      const [entry] = pending.splice(index, 1);
-      entry.resolve({ status, body: JSON.stringify(value), headers: {} });
-    },
-  };
+  const t = useDeferredTransport((_request, url) => (url.pathname.includes('/attributes') ? { body: [] } : undefined));
+  return { ...t, pages: () => t.pending.map((p) => new URL(p.request.url).searchParams.get('page')) };
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const products = (from: number, count: number) => Array.from({ length: count }, (_, i) => ({ id: from + i, name: `P${from + i}` }));
 const ids = (state: ShopPageState) => state.products.map((p) => p.id);
 
@@ -158,12 +145,11 @@ describe('ShopPageState narrowing', () => {
   });
 
   it('attributes join the list with their terms; one whose terms fail is left out', async () => {
-    setTransport(async (request) => {
-      const path = new URL(request.url).pathname;
-      if (path.endsWith('/products/attributes')) return { status: 200, body: JSON.stringify([{ id: 1, name: 'Color', slug: 'pa_color' }, { id: 2, name: 'Size', slug: 'pa_size' }]), headers: {} };
-      if (path.endsWith('/attributes/1/terms')) return { status: 200, body: JSON.stringify([{ id: 42, name: 'Blue' }]), headers: {} };
-      if (path.endsWith('/attributes/2/terms')) return { status: 500, body: '{}', headers: {} };
-      return { status: 200, body: '[]', headers: {} };
+    useFakeTransport((_request, { pathname: path }) => {
+      if (path.endsWith('/products/attributes')) return { body: [{ id: 1, name: 'Color', slug: 'pa_color' }, { id: 2, name: 'Size', slug: 'pa_size' }] };
+      if (path.endsWith('/attributes/1/terms')) return { body: [{ id: 42, name: 'Blue' }] };
+      if (path.endsWith('/attributes/2/terms')) return { status: 500, body: '{}' };
+      return { body: [] };
     });
     const state = listing();
     await state.getFilters();
@@ -172,12 +158,8 @@ describe('ShopPageState narrowing', () => {
   });
 
   it('an attribute id from the server stays one path segment', async () => {
-    const asked: string[] = [];
-    setTransport(async (request) => {
-      asked.push(new URL(request.url).pathname);
-      return { status: 200, body: '[]', headers: {} };
-    });
+    const { requests } = useFakeTransport(() => ({ body: [] }));
     await listing().getAttributeValues({ id: '7/../../orders', name: 'Odd', slug: 'pa_odd' });
-    expect(asked).toEqual(['/wp-json/wc/v3/products/attributes/7%2F..%2F..%2Forders/terms']);
+    expect(requests.map((r) => new URL(r.url).pathname)).toEqual(['/wp-json/wc/v3/products/attributes/7%2F..%2F..%2Forders/terms']);
   });
 });

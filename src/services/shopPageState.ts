@@ -28,6 +28,8 @@ export class ShopPageState extends ChangeNotifier {
   products: ProductRecord[] = [];
   pageNumber = 1;
   allLoaded = false;
+  /** The last page asked for failed; the next end of scroll asks for it again. */
+  loadFailed = false;
   categoryId = 0;
   searchText = '';
   sortOrder = DEFAULT_SORT;
@@ -117,9 +119,11 @@ export class ShopPageState extends ChangeNotifier {
     if (result.kind !== 'ok') {
       logFailedResult('products', result, 'a list');
       // Nothing else changes: the same page is asked for at the next end of scroll.
+      this.loadFailed = true;
       this.notifyListeners();
       return;
     }
+    this.loadFailed = false;
     const received = result.data.filter(isRecord);
     if (this.pageNumber === 1) this.products = [];
     this.products = [...this.products, ...received];
@@ -133,6 +137,7 @@ export class ShopPageState extends ChangeNotifier {
     this.queryGeneration += 1;
     this.pageNumber = 1;
     this.allLoaded = false;
+    this.loadFailed = false;
     this.products = [];
     this.notifyListeners();
     void this.getProducts();

@@ -1,4 +1,4 @@
-import { buildQuery, pathSegment, withQuery } from './urlParts';
+import { buildQuery, isSameOrigin, originOf, pathSegment, resolveSiteLink, withQuery } from './urlParts';
 
 describe('urlParts', () => {
   it.each([
@@ -26,5 +26,42 @@ describe('urlParts', () => {
     ['7?x=1', '7%3Fx%3D1'],
   ])('pathSegment(%j) stays one segment', (value, segment) => {
     expect(pathSegment(value)).toBe(segment);
+  });
+});
+
+describe('store origins and links', () => {
+  it.each([
+    ['https://shop.test/wp-json/wp/v2/media/601', 'https://shop.test'],
+    ['HTTPS://Shop.Test:443/x', 'https://shop.test'],
+    ['http://127.0.0.1:8787/x?y', 'http://127.0.0.1:8787'],
+    ['http://shop.test:80', 'http://shop.test'],
+    ['https://shop.test@elsewhere.test/media/1', undefined],
+    ['https://shop.test\\@elsewhere.test/', undefined],
+    ['javascript:alert(1)', undefined],
+    ['//shop.test/x', undefined],
+    ['/wp-json/wp/v2/media/1', undefined],
+  ])('originOf(%s)', (url, origin) => {
+    expect(originOf(url)).toBe(origin);
+  });
+
+  it.each([
+    ['https://shop.test/wp-json/wp/v2/media/1', true],
+    ['https://shop.test.elsewhere.test/media/1', false],
+    ['http://shop.test/media/1', false],
+    ['https://shop.test:8443/media/1', false],
+    ['https://shop.test@elsewhere.test/media/1', false],
+  ])('isSameOrigin(%s, the store)', (url, same) => {
+    expect(isSameOrigin(url, 'https://shop.test')).toBe(same);
+  });
+
+  it.each([
+    ['https://elsewhere.test/a', 'https://elsewhere.test/a'],
+    ['mailto:hello@shop.test', 'mailto:hello@shop.test'],
+    ['/about-us/', 'https://shop.test/about-us/'],
+    ['//cdn.test/x.png', 'https://cdn.test/x.png'],
+    ['contact', 'https://shop.test/contact'],
+    ['#top', 'https://shop.test#top'],
+  ])('resolveSiteLink(%s)', (href, url) => {
+    expect(resolveSiteLink(href, 'https://shop.test')).toBe(url);
   });
 });

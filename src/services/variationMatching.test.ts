@@ -14,6 +14,7 @@ import {
   quantityMinus,
   quantityPlus,
   selectVariation,
+  slugForm,
   type SelectedAttributeEntry,
 } from './variationMatching';
 
@@ -94,6 +95,30 @@ describe('matching a variation', () => {
       { key: 'Size', value: 'Large', position: 'LargeSize' },
     ]);
     expect(getListOfSelectedItems(selected)).toBe('Red, Large, ');
+  });
+
+  it.each([
+    ['the option’s name', 'Navy Blue', 'Navy Blue'],
+    ['a taxonomy term’s slug', 'navy-blue', 'Navy Blue'],
+    ['the slug of an accented name', 'creme-brulee', 'Crème Brûlée'],
+    ['the slug of a non-Latin name', '%d8%a3%d8%b2%d8%b1%d9%82', 'أزرق'],
+    ['an option the product does not list (kept as sent)', 'plum', 'plum'],
+  ])('a default given as %s chooses %s', (_label, sent, chosen) => {
+    const withDefaults = {
+      attributes: [attr('Color', ['Navy Blue', 'Crème Brûlée', 'أزرق', 'navy'])],
+      default_attributes: [{ id: 1, name: 'Color', option: sent }],
+    };
+    expect(defaultSelection(withDefaults)).toEqual([{ key: 'Color', value: chosen, position: chosen + 'Color' }]);
+  });
+
+  it.each([
+    ['Navy Blue', 'navy-blue'],
+    ['  X.L  ', 'x-l'],
+    ['Café & Crème', 'cafe-creme'],
+    ['أزرق', '%d8%a3%d8%b2%d8%b1%d9%82'],
+    ['navy-blue', 'navy-blue'],
+  ])('the slug form of "%s" is "%s"', (text, slug) => {
+    expect(slugForm(text)).toBe(slug);
   });
 });
 

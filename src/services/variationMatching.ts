@@ -209,12 +209,47 @@ export function quantityMinus(quantity: number): number {
   return quantity > 1 ? quantity - 1 : quantity;
 }
 
+/**
+ * A text in the form WordPress gives a term's slug: Latin accents dropped, lower case,
+ * spaces and dots as hyphens, other punctuation gone, other letters percent-encoded in
+ * lower case ("Navy Blue" is "navy-blue", "Café" is "cafe", "أزرق" is "%d8%a3%d8%b2%d8%b1%d9%82").
+ */
+export function slugForm(text: string): string {
+  const chars = [...text.normalize('NFC').trim()].map((ch) => {
+    const parts = ch.normalize('NFD');
+    if (/^[A-Za-z][\u0300-\u036f]+$/.test(parts)) return parts[0].toLowerCase();
+    if (/^[\x00-\x7f]$/.test(ch)) return ch.toLowerCase();
+    return encodeURIComponent(ch).toLowerCase();
+  });
+  return chars
+    .join('')
+    .replace(/[\s.]+/g, '-')
+    .replace(/[^%a-z0-9_-]/g, '')
+    .replace(/-+/g, '-')
+    .replace(/^-|-$/g, '');
+}
+
+/**
+ * The product's own option that a default names. A store sends a taxonomy attribute's
+ * default as the term's slug ("navy-blue"), a custom attribute's as its text: the option
+ * with that name is taken first, then the one whose slug form matches; otherwise the
+ * default stays as sent.
+ */
+export function optionForDefault(product: ProductRecord, name: string, option: string): string {
+  const attribute = variationAttributes(product).find((a) => sameText(a.name, name));
+  if (!attribute) return option;
+  const named = attribute.options.find((o) => sameText(o, option));
+  if (named !== undefined) return named;
+  const slug = slugForm(option);
+  return attribute.options.find((o) => slug !== '' && slugForm(o) === slug) ?? option;
+}
+
 /** The default choices, made exactly as taps on their chips would make them. */
 export function defaultSelection(product: ProductRecord): SelectedAttributeEntry[] {
   let selected: SelectedAttributeEntry[] = [];
   for (const entry of listOf(product, 'default_attributes').filter(isRecord)) {
-    const option = textOf(entry, 'option');
     const name = textOf(entry, 'name');
+    const option = optionForDefault(product, name, textOf(entry, 'option'));
     selected = fillAttributes(selected, option, name, positionText(option, name));
   }
   return selected;

@@ -3,7 +3,6 @@ import {
   mailtoUri,
   marketplaceMode,
   productIdsOf,
-  productsByIdsPath,
   storeHeaderUrl,
   vendorIdOf,
   vendorListRequest,
@@ -14,6 +13,7 @@ import {
   withVendorFields,
   type MarketplaceMode,
 } from './vendorFields';
+import { productsByIdsPath } from './productsApi';
 
 const SITE = 'https://shop.test';
 const PLACEHOLDER = 'assets/0.png';

@@ -179,11 +179,6 @@ export function productIdsOf(answer: unknown): number[] | undefined {
   return ids;
 }
 
-/** The store path that fetches those products; the whole page in one answer. */
-export function productsByIdsPath(ids: readonly number[]): string {
-  return withQuery('products', { include: ids, per_page: Math.min(Math.max(ids.length, 1), 100) });
-}
-
 /** One page of a vendor's products from the WCFM API. */
 export function wcfmProductsUrl(siteUrl: string, id: number, page: number): string {
   return siteUrl + '/wp-json/wcfmmp/v1/' + withQuery('products/', { id, page });

@@ -1,12 +1,10 @@
 import { connectDemoStore } from '../../test/demoStoreTransport';
 import { demoCredentials } from '../../demo-store/credentials';
 import { Config } from '../config';
-import { setTransport, type WireRequest } from '../platform/http';
+import type { WireRequest } from '../platform/http';
 import { VendorStore } from './vendorStore';
-
-const flush = async () => {
-  for (let i = 0; i < 6; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-};
+import { useDeferredTransport, useFakeTransport } from '../../test/fakeTransport';
+import { flush } from '../../test/flush';
 
 /** The marketplace mode and, as the build configuration gives them, the WCFM credentials. */
 function connect(mvf: '1' | '2' | '3' | '0', password = demoCredentials.basicAuthPassword) {
@@ -33,7 +31,7 @@ function giveProducts(store: ReturnType<typeof connectDemoStore>, vendorId: numb
 async function opened(vendorId: number, vendor?: Record<string, unknown>, findListed?: (id: number) => Record<string, unknown> | undefined) {
   const page = new VendorStore(vendorId, vendor, findListed);
   await page.getVendorData();
-  await flush();
+  await flush(0, 6);
   return page;
 }
 
@@ -83,15 +81,12 @@ describe('WCFM store', () => {
 
   it('the product requests use the vendor id of the header answer', async () => {
     connect('3');
-    const seen: string[] = [];
-    setTransport(async (request) => {
-      seen.push(request.url);
-      const body = request.url.includes('store-vendors/5') ? { vendor_id: 8, vendor_display_name: 'Moved', vendor_email: '' } : [];
-      return { status: 200, body: JSON.stringify(body), headers: {} };
-    });
+    const { requests } = useFakeTransport((request) => ({
+      body: request.url.includes('store-vendors/5') ? { vendor_id: 8, vendor_display_name: 'Moved', vendor_email: '' } : [],
+    }));
     const page = await opened(5);
     expect(page.id).toBe(8);
-    expect(seen[1]).toBe(Config.singleton.siteUrl + '/wp-json/wcfmmp/v1/products/?id=8&page=1');
+    expect(requests[1].url).toBe(Config.singleton.siteUrl + '/wp-json/wcfmmp/v1/products/?id=8&page=1');
     expect(page.showsEmptyProducts).toBe(true);
   });
 });
@@ -121,13 +116,11 @@ describe('Dokan store', () => {
 
   it('only whole-number ids reach the listing address; an empty list asks nothing more', async () => {
     connect('1');
-    const seen: WireRequest[] = [];
     let ids: unknown = ['101', '102&per_page=100&status=any', 7];
-    setTransport(async (request) => {
-      seen.push(request);
-      if (request.url.includes('/dokan/')) return { status: 200, body: JSON.stringify({ first_name: 'A', last_name: 'B' }), headers: {} };
-      if (request.method === 'POST') return { status: 200, body: JSON.stringify({ status: 'success', result: { data: ids } }), headers: {} };
-      return { status: 200, body: JSON.stringify([{ id: 101 }, { id: 7 }]), headers: {} };
+    const { requests: seen } = useFakeTransport((request) => {
+      if (request.url.includes('/dokan/')) return { body: { first_name: 'A', last_name: 'B' } };
+      if (request.method === 'POST') return { body: { status: 'success', result: { data: ids } } };
+      return { body: [{ id: 101 }, { id: 7 }] };
     });
     const page = await opened(1);
     const listing = new URL(seen[2].url);
@@ -197,7 +190,7 @@ describe('paging', () => {
     const before = store.requests.length;
     void page.getProducts();
     void page.getProducts();
-    await flush();
+    await flush(0, 6);
     expect(store.requests.filter((r) => r.method === 'POST').length).toBe(2);
     expect(store.requests.length).toBe(before + 2);
     expect(page.products).toHaveLength(11);
@@ -219,18 +212,11 @@ describe('paging', () => {
 
   it('an answer after the page closed changes nothing', async () => {
     connect('1');
-    let release: (() => void) | undefined;
-    setTransport(
-      (request) =>
-        new Promise((resolve) => {
-          release = () => resolve({ status: 200, body: JSON.stringify({ first_name: 'A', last_name: 'B', email: 'a@b.test' }), headers: {} });
-          void request;
-        }),
-    );
+    const t = useDeferredTransport();
     const page = new VendorStore(1, undefined);
     const loading = page.getVendorData();
     page.close();
-    release!();
+    t.answer(0, 200, { first_name: 'A', last_name: 'B', email: 'a@b.test' });
     await loading;
     expect(page.vendorLoaded).toBe(false);
     expect(page.storeName).toBe('');

@@ -1,12 +1,12 @@
 import { Config } from '../config';
 import { ChangeNotifier } from '../platform/changeNotifier';
 import { asListResult, asObjectResult, getJson, isRecord, logFailedResult, send, toJsonResult } from '../platform/http';
+import { fetchProductsByIds } from './productsApi';
 import type { ProductRecord, VendorRecord } from './records';
 import {
   dokanHeader,
   marketplaceMode,
   productIdsOf,
-  productsByIdsPath,
   storeHeaderUrl,
   vendorIdOf,
   vendorListIn,
@@ -149,13 +149,9 @@ export class VendorStore extends ChangeNotifier {
     }
     const ids = productIdsOf(idsResult.data) ?? [];
     if (ids.length === 0) return { kind: 'page', products: [], last: true };
-    const productsResult = asListResult(await getJson(Config.singleton.generateWoocommerceUrl(productsByIdsPath(ids))));
-    if (productsResult.kind !== 'ok') {
-      logFailedResult('products', productsResult, 'of the expected shape');
-      return { kind: 'failed' };
-    }
-    const products = productsResult.data.filter(isRecord);
-    return { kind: 'page', products, last: products.length === 0 };
+    const fetched = await fetchProductsByIds(ids);
+    if (fetched.kind !== 'ok') return { kind: 'failed' };
+    return { kind: 'page', products: fetched.products, last: fetched.products.length === 0 };
   }
 
   /** WCFM: its own API, ten products a page; a shorter page is the last. */

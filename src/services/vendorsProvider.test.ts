@@ -1,14 +1,13 @@
 import { connectDemoStore } from '../../test/demoStoreTransport';
 import { Config } from '../config';
 import * as navigation from '../navigation';
-import { setTransport, type WireRequest } from '../platform/http';
+import { useDeferredTransport } from '../../test/fakeTransport';
 import { isPlaceholder, type VendorRecord } from './records';
 import { SharedDataService } from './sharedDataService';
 import { VendorsProvider } from './vendorsProvider';
+import { flush } from '../../test/flush';
 
 const pushPage = jest.spyOn(navigation, 'pushPage').mockImplementation(() => undefined);
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function useMode(mvf: '1' | '2' | '3' | '0') {
   const config = Config.singleton;
@@ -109,20 +108,14 @@ describe('VendorsProvider', () => {
 
   it('a restart shows placeholders again, and an older answer arriving late does not replace the newer list', async () => {
     useMode('1');
-    const pending: { request: WireRequest; resolve: (body: unknown) => void }[] = [];
-    setTransport(
-      (request) =>
-        new Promise((resolve) =>
-          pending.push({ request, resolve: (body) => resolve({ status: 200, body: JSON.stringify(body), headers: {} }) }),
-        ),
-    );
+    const t = useDeferredTransport();
     const provider = VendorsProvider.instance;
     provider.refreshData();
     expect(provider.jsonData).toEqual([1, 2, 3, 4, 5]);
-    expect(pending).toHaveLength(2);
-    pending[1].resolve([{ id: 2, store_name: 'Newer' }]);
+    expect(t.pending).toHaveLength(2);
+    t.answer(1, 200, [{ id: 2, store_name: 'Newer' }]);
     await flush();
-    pending[0].resolve([{ id: 1, store_name: 'Older' }]);
+    t.answer(0, 200, [{ id: 1, store_name: 'Older' }]);
     await flush();
     expect(vendors(provider).map((v) => v.name)).toEqual(['Newer']);
   });

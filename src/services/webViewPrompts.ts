@@ -1,25 +1,12 @@
-import React from 'react';
 import * as Linking from 'expo-linking';
 import { log } from '../platform/log';
-import { ConfirmDialog } from '../widgets/web_view/ConfirmDialog';
 import { AppToastService } from './appToastService';
-import { OverlayService } from './overlayService';
 import { capatilizeString, transalte } from './sharedDataService';
+import { uiPort } from './uiPort';
 
 /** Asks a yes/no question in a dialog; a tap outside counts as no. */
 function ask(title: string, message: string, detail: string, cancel: string, confirm: string): Promise<boolean> {
-  return OverlayService.singleton
-    .showDialog<boolean>((close) =>
-      React.createElement(ConfirmDialog, {
-        title,
-        message,
-        detail,
-        cancelText: capatilizeString(transalte(cancel)),
-        confirmText: capatilizeString(transalte(confirm)),
-        onAnswer: (accepted: boolean) => close(accepted),
-      }),
-    )
-    .then((answer) => answer === true);
+  return uiPort().confirm({ title, message, detail, cancelText: capatilizeString(transalte(cancel)), confirmText: capatilizeString(transalte(confirm)) });
 }
 
 /**

@@ -16,13 +16,16 @@ export function AccountTextField({
   labelKey,
   icon,
   hideText = false,
+  editable = true,
   testID,
 }: {
   value: string;
   onChangeText: (text: string) => void;
   labelKey: string;
-  icon: FieldIcon;
+  icon?: FieldIcon;
   hideText?: boolean;
+  /** False shows the value without letting it be changed. */
+  editable?: boolean;
   testID: string;
 }) {
   const { colors } = useAppTheme();
@@ -31,8 +34,8 @@ export function AccountTextField({
   return (
     <View style={styles.field}>
       <View style={[styles.box, { borderColor: empty ? colors.error : colors.outline }]}>
-        <MaterialIcons name={icon} size={20} color={colors.onSurfaceVariant} />
-        <View style={styles.inputColumn}>
+        {icon ? <MaterialIcons name={icon} size={20} color={colors.onSurfaceVariant} /> : null}
+        <View style={[styles.inputColumn, icon ? styles.afterIcon : null]}>
           <Text style={[styles.label, { color: empty ? colors.error : colors.onSurfaceVariant }]}>{label}</Text>
           <TextInput
             testID={testID}
@@ -40,6 +43,7 @@ export function AccountTextField({
             value={value}
             onChangeText={onChangeText}
             secureTextEntry={hideText}
+            editable={editable}
             autoCapitalize="none"
             autoCorrect={false}
             style={[styles.input, { color: colors.onSurface }]}
@@ -58,7 +62,8 @@ export function AccountTextField({
 const styles = StyleSheet.create({
   field: { marginVertical: 6 },
   box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 10, paddingHorizontal: 10, paddingVertical: 4 },
-  inputColumn: { flex: 1, marginStart: 8 },
+  inputColumn: { flex: 1 },
+  afterIcon: { marginStart: 8 },
   label: { fontSize: 12, fontWeight: 'bold' },
   input: { fontSize: 14, paddingVertical: 2 },
   required: { fontSize: 12, marginTop: 2, marginStart: 12 },

@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 import { connectDemoStore } from '../../../test/demoStoreTransport';
+import { useDeferredTransport, useFakeTransport } from '../../../test/fakeTransport';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { pushPage } from '../../navigation';
-import { setTransport } from '../../platform/http';
 import { BannersProvider } from '../../services/bannersProvider';
 import { createAppRegistry } from '../../appObservables';
 import { BannersWidget } from './BannersWidget';
@@ -31,7 +31,7 @@ async function renderLoaded() {
 
 describe('banner carousel and last banner', () => {
   it('shimmers five pages with five dots until the list arrives, and a shimmering page does nothing', async () => {
-    setTransport(() => new Promise(() => undefined));
+    useDeferredTransport();
     renderWithProviders(both());
     expect(screen.getAllByTestId('banner-dot', { exact: false })).toHaveLength(5);
     expect(screen.getByTestId('banner-0-shimmer')).toBeTruthy();
@@ -59,7 +59,7 @@ describe('banner carousel and last banner', () => {
   });
 
   it('shows one page and one dot for a single banner, which is also the last banner', async () => {
-    setTransport(async () => ({ status: 200, headers: {}, body: JSON.stringify({ data: [{ type: 'product', banners_url: 42, banners_image: 'http://x/b.png' }] }) }));
+    useFakeTransport(() => ({ body: { data: [{ type: 'product', banners_url: 42, banners_image: 'http://x/b.png' }] } }));
     await renderLoaded();
     expect(screen.getAllByTestId(/^banner-dot/)).toHaveLength(1);
     expect(screen.queryByTestId(/^banner-copy/)).toBeNull();
@@ -68,14 +68,14 @@ describe('banner carousel and last banner', () => {
   });
 
   it('shows neither view for a store without banners', async () => {
-    setTransport(async () => ({ status: 200, headers: {}, body: '{"data":[]}' }));
+    useFakeTransport(() => ({ body: '{"data":[]}' }));
     await renderLoaded();
     expect(screen.queryByTestId('banners-carousel')).toBeNull();
     expect(screen.queryByTestId(/last-banner/)).toBeNull();
   });
 
   it('shows the empty state, not shimmer, when the list cannot be loaded', async () => {
-    setTransport(async () => ({ status: 500, headers: {}, body: '' }));
+    useFakeTransport(() => ({ status: 500, body: '' }));
     await renderLoaded();
     expect(screen.getAllByTestId('empty-data')).toHaveLength(2);
     expect(screen.queryByTestId(/shimmer/)).toBeNull();

@@ -2,7 +2,7 @@ import React, { type ReactNode } from 'react';
 import { FlatList, Pressable, View } from 'react-native';
 import { isPlaceholder, type CategoryRecord } from '../../services/records';
 import { categoryKey, type CategoriesStyleProps } from './categoriesStyleProps';
-import { SkeletonBox } from './SkeletonBox';
+import { SkeletonBox } from '../SkeletonBox';
 
 /** The two-column grid of square cells of styles 2 to 5; the columns stand 10 apart. */
 export function CategoriesGrid({

@@ -5,7 +5,7 @@ import { isPlaceholder } from '../../services/records';
 import { useAppTheme } from '../../theme/useAppTheme';
 import { CategoryImage } from './CategoryImage';
 import { categoryKey, type CategoriesStyleProps } from './categoriesStyleProps';
-import { SkeletonBox } from './SkeletonBox';
+import { SkeletonBox } from '../SkeletonBox';
 
 /** A list of rows: picture on the left, name beside it. */
 export function CategoriesStyle1({ categoryItems, onCategoryClick }: CategoriesStyleProps) {

@@ -9,7 +9,7 @@ import { useAppTheme } from '../../theme/useAppTheme';
 import { CategoryImage } from './CategoryImage';
 import { categoryKey, type CategoriesStyleProps } from './categoriesStyleProps';
 import { wrapTextByWords } from './chooseCategoriesStyle';
-import { SkeletonBox } from './SkeletonBox';
+import { SkeletonBox } from '../SkeletonBox';
 
 // Style 6 marks its selection in the default colours, whatever colour the demo settings chose.
 const defaults = new ThemeProvider();

@@ -57,4 +57,9 @@ describe('HtmlText', () => {
     render(<HtmlText testID="html" html={undefined} />);
     expect(screen.getByTestId('html')).toHaveTextContent('', { exact: true });
   });
+
+  it('draws a description of 5,000 nested inline tags without overflowing', () => {
+    render(<HtmlText testID="html" html={`<p>${'<em>'.repeat(5000)}deep${'</em>'.repeat(5000)}</p>`} />);
+    expect(screen.getByTestId('html')).toHaveTextContent('deep');
+  });
 });

@@ -52,6 +52,8 @@ function defaultStyle(tag: HtmlTag, fontSize: number): TextStyle {
 
 interface Context {
   tagsStyles: HtmlTagStyles;
+  onLinkPress?: (href: string) => void;
+  linkColor?: string;
   /** The text style a new Text at block level must carry (Views do not pass text style on). */
   text: TextStyle;
   fontSize: number;
@@ -101,6 +103,15 @@ function renderInline(nodes: HtmlNode[], ctx: Context): ReactNode[] {
     if (node.tag === 'br') return '\n';
     const style = elementStyle(node.tag, ctx);
     const inner = { ...ctx, fontSize: typeof style.fontSize === 'number' ? style.fontSize : ctx.fontSize };
+    const { href } = node;
+    const onLinkPress = ctx.onLinkPress;
+    if (node.tag === 'a' && href !== undefined && onLinkPress) {
+      return (
+        <Text key={index} accessibilityRole="link" onPress={() => onLinkPress(href)} style={[{ color: ctx.linkColor, textDecorationLine: 'underline' }, style]}>
+          {renderInline(node.children, inner)}
+        </Text>
+      );
+    }
     return (
       <Text key={index} style={style}>
         {renderInline(node.children, inner)}
@@ -180,19 +191,25 @@ export function HtmlText({
   tagsStyles = {},
   style,
   testID,
+  onLinkPress,
+  linkColor,
 }: {
   html: unknown;
   tagsStyles?: HtmlTagStyles;
+  /** With a handler, links are drawn as links and a tap hands it their "href"; without, plain text. */
+  onLinkPress?: (href: string) => void;
+  linkColor?: string;
   /** The inherited text style of the whole view (colour, size), below "body" and "*". */
   style?: StyleProp<TextStyle>;
   testID?: string;
 }) {
-  const tree = useMemo(() => sanitizeHtml(html), [html]);
+  const links = onLinkPress !== undefined;
+  const tree = useMemo(() => sanitizeHtml(html, { links }), [html, links]);
   const base = StyleSheet.flatten(style) ?? {};
   const body = splitStyle({ ...tagsStyles['*'], ...tagsStyles.body });
   const text = { ...base, ...body.text };
   const fontSize = typeof text.fontSize === 'number' ? text.fontSize : DEFAULT_FONT_SIZE;
-  const ctx: Context = { tagsStyles, text, fontSize };
+  const ctx: Context = { tagsStyles, text, fontSize, onLinkPress, linkColor };
   return (
     <View testID={testID} style={body.box}>
       {renderBlocks(tree, ctx)}

@@ -29,3 +29,13 @@ export function gridWindow(rowLength: number, leading = 0, firstRows = GRID_FIRS
     windowSize: GRID_WINDOW_SCREENS,
   };
 }
+
+/**
+ * The window of a long list whose rows differ in height (orders, posts, transactions,
+ * countries): measured as they draw, so two screens are kept on each side of the view.
+ */
+export const LIST_WINDOW: Pick<FlatListProps<unknown>, 'initialNumToRender' | 'maxToRenderPerBatch' | 'windowSize'> = {
+  initialNumToRender: 10,
+  maxToRenderPerBatch: 10,
+  windowSize: 5,
+};

@@ -3,13 +3,16 @@ import { FlatList, type FlatListProps, type ListRenderItem } from 'react-native'
 import { useObservable } from '../../platform/observables';
 import { CategoriesProvider } from '../../services/categoriesProvider';
 import type { CategoryRecord, Loadable } from '../../services/records';
+import { transalte } from '../../services/sharedDataService';
+import { EmptyDataWidget, LOAD_FAILED_KEY } from '../EmptyDataWidget';
 import { categoryKey, isCategory } from './categoryTiles';
 
 type Entry = Loadable<CategoryRecord>;
 
 /**
  * The list of a home category strip over the provider's sub-categories: `renderCategory` gets
- * the category once the list is loaded, undefined for a place still loading.
+ * the category once the list is loaded, undefined for a place still loading. When the
+ * categories could not be loaded it shows the failed-load state instead.
  */
 export function CategoryStrip({
   renderCategory,
@@ -23,6 +26,7 @@ export function CategoryStrip({
     ({ item, index }) => renderCategory(loaded && isCategory(item) ? item : undefined, index),
     [loaded, renderCategory],
   );
+  if (provider.loadFailed) return <EmptyDataWidget message={transalte(LOAD_FAILED_KEY)} />;
   return (
     <FlatList
       {...list}

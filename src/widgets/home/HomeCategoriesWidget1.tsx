@@ -4,6 +4,8 @@ import { ActivityIndicator, Pressable, Text, View, useWindowDimensions } from 'r
 import { useObservable } from '../../platform/observables';
 import { categoryDisplayName, CategoriesProvider } from '../../services/categoriesProvider';
 import type { CategoryRecord } from '../../services/records';
+import { transalte } from '../../services/sharedDataService';
+import { EmptyDataWidget, LOAD_FAILED_KEY } from '../EmptyDataWidget';
 import { useAppTheme } from '../../theme/useAppTheme';
 import { categoryImageSrc } from '../categories/CategoryImage';
 import { categoryKey, isCategory } from './categoryTiles';
@@ -72,6 +74,7 @@ export function HomeCategoriesWidget1() {
   const { width } = useWindowDimensions();
   const size = width / 6;
   const open = useCallback((id: number) => provider.openCategory(id), [provider]);
+  if (provider.loadFailed) return <EmptyDataWidget message={transalte(LOAD_FAILED_KEY)} />;
   return (
     <View testID="home-categories-1" style={{ paddingHorizontal: 10, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', columnGap: 10 }}>
       {provider.subCategoriesArray.map((entry, index) =>

@@ -4,7 +4,7 @@ import { categoryDisplayName } from '../../services/categoriesProvider';
 import type { CategoryRecord } from '../../services/records';
 import { useAppTheme } from '../../theme/useAppTheme';
 import { CategoryImage } from '../categories/CategoryImage';
-import { SkeletonBox } from '../categories/SkeletonBox';
+import { SkeletonBox } from '../SkeletonBox';
 import { CategoryStrip } from './CategoryStrip';
 import { clickCategory } from './categoryTiles';
 

@@ -2,9 +2,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import React from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 import { connectDemoStore } from '../../../test/demoStoreTransport';
+import { connectFailingStore } from '../../../test/failingStore';
+import { useFakeTransport } from '../../../test/fakeTransport';
+import { settle } from '../../../test/flush';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { pushPage } from '../../navigation';
-import { setTransport } from '../../platform/http';
 import { CategoriesProvider } from '../../services/categoriesProvider';
 import { categoryCellMargins, categoryCellRatio } from './CategoryGrid';
 import { HomeCategoriesWidget1 } from './HomeCategoriesWidget1';
@@ -15,9 +17,7 @@ import { HomeCategoriesWidget5 } from './HomeCategoriesWidget5';
 
 jest.mock('../../navigation', () => ({ ...jest.requireActual('../../navigation'), pushPage: jest.fn() }));
 
-afterEach(async () => {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
-});
+afterEach(() => settle(60));
 
 function demoStore() {
   return connectDemoStore();
@@ -52,27 +52,32 @@ describe('home category strips', () => {
   });
 
   it('shows every category when the shop has no sub-categories', async () => {
-    setTransport(async () => ({
-      status: 200,
-      headers: {},
-      body: JSON.stringify([{ id: 5, parent: 0, count: 2, name: 'Tops', image: null }, { id: 6, parent: 0, count: 1, name: 'Shoes', image: { src: 'http://x/s.png' } }]),
-    }));
+    useFakeTransport(() => ({ body: [{ id: 5, parent: 0, count: 2, name: 'Tops', image: null }, { id: 6, parent: 0, count: 1, name: 'Shoes', image: { src: 'http://x/s.png' } }] }));
     renderWithProviders(<HomeCategoriesWidget3 />);
     await waitFor(() => expect(screen.getByTestId('category-row-5')).toBeTruthy());
     expect(screen.getByTestId('category-row-6')).toBeTruthy();
     expect(screen.queryByTestId('category-row-placeholder')).toBeNull();
   });
 
-  it('keeps placeholder tiles that do nothing while the categories cannot be loaded', async () => {
-    setTransport(async () => ({ status: 500, headers: {}, body: '' }));
-    renderWithProviders(<HomeCategoriesWidget5 />);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-    expect(screen.getAllByTestId('category-circle-placeholder').length).toBeGreaterThan(0);
-    expect(screen.queryByTestId(/^category-circle-\d/)).toBeNull();
+  it.each([
+    ['1', HomeCategoriesWidget1, 'category-tile'],
+    ['2', HomeCategoriesWidget2, 'category-cell'],
+    ['3', HomeCategoriesWidget3, 'category-row'],
+    ['4', HomeCategoriesWidget4, 'category-cell'],
+    ['5', HomeCategoriesWidget5, 'category-circle'],
+  ])('strip %s says the categories could not be loaded, and shows them after a refresh', async (_n, Strip, prefix) => {
+    connectFailingStore();
+    renderWithProviders(<Strip />);
+    expect(await screen.findByTestId('empty-data-message')).toHaveTextContent('Something went wrong. Please try again.');
+    expect(screen.queryAllByTestId(new RegExp(`^${prefix}-`))).toHaveLength(0);
+    demoStore();
+    act(() => CategoriesProvider.instance.refreshData());
+    await waitFor(() => expect(screen.getAllByTestId(new RegExp(`^${prefix}-${SUB_CATEGORY}$|^${prefix}-picture$`)).length).toBeGreaterThan(0));
+    expect(screen.queryByTestId('empty-data')).toBeNull();
   });
 
   it('strip 1 draws a picture a sixth of the screen wide at its own proportions', async () => {
-    setTransport(async () => ({ status: 200, headers: {}, body: JSON.stringify([{ id: 5, parent: 0, count: 2, name: 'Tops', image: { src: 'http://x/t.png' } }]) }));
+    useFakeTransport(() => ({ body: [{ id: 5, parent: 0, count: 2, name: 'Tops', image: { src: 'http://x/t.png' } }] }));
     renderWithProviders(<HomeCategoriesWidget1 />);
     const picture = await screen.findByTestId('category-tile-picture');
     const box = () => StyleSheet.flatten(screen.getByTestId('category-tile-image').props.style);

@@ -8,6 +8,7 @@ import { categoryDisplayName, CategoriesProvider } from '../../services/categori
 import type { CategoryRecord } from '../../services/records';
 import { transalte } from '../../services/sharedDataService';
 import { useAppTheme } from '../../theme/useAppTheme';
+import { EmptyDataWidget, LOAD_FAILED_KEY } from '../EmptyDataWidget';
 import { useBackButtonClose } from '../common/useBackButtonClose';
 import { clickCategory, isCategory } from './categoryTiles';
 import { buildChildren, getTitleName } from './sideMenuRules';
@@ -68,6 +69,8 @@ function MenuContent() {
           keyExtractor={(category) => String(category.id)}
           renderItem={({ item }) => <TopLevelEntry category={item} textColor={colors.onSurface} />}
         />
+      ) : provider.loadFailed ? (
+        <EmptyDataWidget message={transalte(LOAD_FAILED_KEY)} />
       ) : (
         <View style={styles.centre}>
           <ActivityIndicator testID="side-menu-loading" />

@@ -1,16 +1,17 @@
 import React, { useCallback } from 'react';
 import { FlatList, View, useWindowDimensions, type ListRenderItem } from 'react-native';
 import type { Loadable, ProductRecord } from '../../services/records';
-import { EmptyDataWidget } from '../EmptyDataWidget';
-import { ProductCell, productKey } from '../home/ProductCell';
-import { sliderPath } from './productListTypes';
-import { useProductList } from './useProductList';
+import { transalte } from '../../services/sharedDataService';
+import { EmptyDataWidget, LOAD_FAILED_KEY } from '../EmptyDataWidget';
+import { ProductCell, productKey } from '../ProductCell';
+import { useProductListState } from '../useProductListState';
+import { sliderPath } from '../../services/productsApi';
 
 const PLACEHOLDER_COUNT = 5;
 
 /** Up to ten products of a list type in a strip that scrolls sideways. */
 export function HorizontalProductSliderWidget({ listType }: { listType: string }) {
-  const { products, failed } = useProductList(sliderPath(listType), PLACEHOLDER_COUNT);
+  const { products, failed } = useProductListState(sliderPath(listType), PLACEHOLDER_COUNT);
   const { width, height } = useWindowDimensions();
   const stripHeight = height / 3.2;
   const itemWidth = width * 0.45;
@@ -21,7 +22,7 @@ export function HorizontalProductSliderWidget({ listType }: { listType: string }
   if (failed) {
     return (
       <View testID={`product-slider-${listType}-empty`} style={{ height: stripHeight, marginHorizontal: 10 }}>
-        <EmptyDataWidget />
+        <EmptyDataWidget message={transalte(LOAD_FAILED_KEY)} />
       </View>
     );
   }

@@ -1,4 +1,4 @@
-import React, { memo, useMemo } from 'react';
+import React, { memo, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Config } from '../../config';
 import { useObservable, useObservableOnce } from '../../platform/observables';
@@ -9,6 +9,16 @@ import { CARD_LOOKS } from './cardStyles';
 import { ProductCard, type CardProps } from './ProductCard';
 import { addAction, cardStyleFor, isProduct, openProductPage, productDiscount, takeCardColor, type CardData } from './productRules';
 import { Shimmer } from '../common/Shimmer';
+
+/**
+ * The card's palette colour. Every build (a new record, a settings or theme change) takes the
+ * next one, placeholders included; it is taken once the build is done, not while drawing.
+ */
+function useCardFill(data: CardData, darkMode: boolean, build: string): string | undefined {
+  const [fill, setFill] = useState<string | undefined>(undefined);
+  useLayoutEffect(() => setFill(takeCardColor(darkMode)), [data, darkMode, build]);
+  return fill;
+}
 
 /** The open, add, plus and minus actions a card's look offers. */
 function useCardActions(data: CardData) {
@@ -36,8 +46,7 @@ export const AppProduct = memo(function AppProduct({ data }: { data: CardData })
   const config = useObservable(Config);
   const theme = useObservable(ThemeProvider);
   const actions = useCardActions(data);
-  // Every build takes the next colour, placeholders included.
-  const fill = takeCardColor(theme.darkMode);
+  const fill = useCardFill(data, theme.darkMode, `${theme.version}:${config.version}`);
   const frame = [styles.frame, { borderRadius: theme.getBorderRadiusOfitem(), backgroundColor: fill }];
   const styleNumber = cardStyleFor(config.productCardStyle);
   if (!isProduct(data) || !actions) {

@@ -3,6 +3,7 @@ import { pushPage } from '../../navigation';
 import { log } from '../../platform/log';
 import { parseDecimal, parseWholeNumber } from '../../services/amounts';
 import { parseHtmlString } from '../../services/htmlSanitizer';
+import { amountOf, wholePercentOff, type Amount } from '../../services/money';
 import { isPlaceholder, listOf, type CartLine, type ProductRecord } from '../../services/records';
 import { SharedDataService, transalte } from '../../services/sharedDataService';
 
@@ -34,36 +35,19 @@ export function takeCardColor(darkMode: boolean): string | undefined {
   return Config.singleton.cardColors[shared.cardColorIndex];
 }
 
-const DECIMAL_TEXT = /^\s*(\d*)(?:\.(\d*))?\s*$/;
-
-/** An unsigned decimal text as an exact scaled integer, so money never drifts. */
-function exactDecimal(text: string): { digits: string; scale: number } | undefined {
-  const match = DECIMAL_TEXT.exec(text);
-  if (!match || (match[1] === '' && (match[2] ?? '') === '')) return undefined;
-  const fraction = match[2] ?? '';
-  return { digits: (match[1] || '0') + fraction, scale: fraction.length };
-}
-
-function scaled(value: { digits: string; scale: number }, scale: number): number {
-  const n = Number(value.digits + '0'.repeat(scale - value.scale));
-  if (!Number.isSafeInteger(n * 100)) throw new Error('price out of range');
-  return n;
+/** A price text as an exact amount: an unsigned decimal text only. */
+function priceAmount(value: unknown): Amount {
+  if (typeof value !== 'string') throw new Error('regular_price or price is not a text');
+  const amount = /^\s*[+-]/.test(value) ? undefined : amountOf(value);
+  if (amount === undefined) throw new Error(`not a price: "${value}"`);
+  return amount;
 }
 
 function discountPercent(regular: unknown, price: unknown): number {
-  if (typeof regular !== 'string' || typeof price !== 'string') throw new Error('regular_price or price is not a text');
-  const r = exactDecimal(regular);
-  const p = exactDecimal(price);
-  if (!r || !p) throw new Error(`not a price: "${regular}" / "${price}"`);
-  const scale = Math.max(r.scale, p.scale);
-  const R = scaled(r, scale);
-  const P = scaled(p, scale);
-  if (R === 0) throw new Error('regular price is 0');
-  // A price above the regular price is not a discount.
-  if (P >= R) return 0;
-  // Whole-number division on exact integers: (R - P) * 100 / R, fraction cut off.
-  const off = (R - P) * 100;
-  return (off - (off % R)) / R;
+  const r = priceAmount(regular);
+  const p = priceAmount(price);
+  if (r === 0n) throw new Error('regular price is 0');
+  return wholePercentOff(r, p);
 }
 
 /**

@@ -144,7 +144,8 @@ function TextField({ addon, index, onWrite }: { addon: AddonDefinition; index: n
       value={typeof addon.myValue === 'string' ? addon.myValue : ''}
       placeholder="enter"
       placeholderTextColor={colors.onSurfaceVariant}
-      keyboardType={numeric ? 'decimal-pad' : 'default'}
+      keyboardType={numeric ? 'decimal-pad' : kind === 'email' ? 'email-address' : 'default'}
+      autoCapitalize={kind === 'email' ? 'none' : undefined}
       multiline={kind === 'textarea'}
       onChangeText={(text) => {
         addon.myValue = text;
@@ -162,6 +163,7 @@ const INPUTS: Partial<Record<ReturnType<typeof addonKind>, typeof TextField>> = 
   images: PictureOptions,
   text: TextField,
   number: TextField,
+  email: TextField,
   textarea: TextField,
   custom_price: TextField,
   input_multiplier: TextField,
@@ -200,7 +202,7 @@ export function AddonsWidget({ addons, onValueChanged }: { addons: AddonDefiniti
   );
 }
 
-const TEXT_KINDS = new Set(['text', 'number', 'textarea', 'custom_price', 'input_multiplier']);
+const TEXT_KINDS = new Set(['text', 'number', 'email', 'textarea', 'custom_price', 'input_multiplier']);
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: 10, borderRadius: 10 },

@@ -3,6 +3,7 @@ import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { isRecord } from '../../platform/http';
 import { decodeHtmlEntities } from '../../platform/text';
+import type { GroupChild, GroupLoad } from '../../services/productPageState';
 import { textOf, type ProductRecord } from '../../services/records';
 import { transalte } from '../../services/sharedDataService';
 import { useAppTheme } from '../../theme/useAppTheme';
@@ -10,11 +11,6 @@ import { EmptyDataWidget } from '../EmptyDataWidget';
 import { NetworkImage } from '../common/NetworkImage';
 import { DEFAULT_PRIMARY } from './defaultColors';
 import { ProductPriceWidget } from './ProductPriceWidget';
-
-/** A grouped child: the child's record with the page's "quantity" for it. */
-export type GroupChild = ProductRecord & { quantity: number };
-
-export type GroupLoad = 'loading' | 'loaded' | 'failed';
 
 function firstImage(child: ProductRecord): string | undefined {
   const images = child.images;

@@ -2,16 +2,15 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Config } from '../../config';
-import { asListResult, getJson, isRecord } from '../../platform/http';
 import { log } from '../../platform/log';
 import { StaleGuard } from '../../platform/staleGuard';
 import { AppAlertService } from '../../services/appAlertService';
 import { AppCartService } from '../../services/appCartService';
 import { AppToastService } from '../../services/appToastService';
 import type { AddonCartEntry } from '../../services/productAddons';
-import { listOf, type ProductRecord, type VariationRecord } from '../../services/records';
+import { listOf, textOf, type ProductRecord, type VariationRecord } from '../../services/records';
 import { transalte } from '../../services/sharedDataService';
-import { pathSegment, withQuery } from '../../services/urlParts';
+import { fetchVariations } from '../../services/productsApi';
 import {
   availableOption,
   buildVariationRow,
@@ -37,6 +36,7 @@ import {
 } from '../../services/variationMatching';
 import { NetworkImage } from '../common/NetworkImage';
 import { DEFAULT_PRIMARY, DEFAULT_SECONDARY } from './defaultColors';
+import { VariationOptionRow } from './VariationOptionRow';
 
 interface Choice {
   selected: SelectedAttributeEntry[];
@@ -76,8 +76,7 @@ export function ProductAttributes({ data, addonEntries, close }: { data: Product
 
   async function getVariations(token: number) {
     const ids = variationIds(data);
-    const path = withQuery(`products/${pathSegment(String(data.id ?? ''))}/variations`, { per_page: Math.min(100, Math.max(1, ids.length)) });
-    const result = asListResult(await getJson(Config.singleton.generateWoocommerceUrl(path)));
+    const result = await fetchVariations(textOf(data, 'id'), ids.length);
     // Closing the sheet before the answer drops it.
     if (!guard.current.isCurrent(token)) return;
     setLoading(false);
@@ -85,7 +84,7 @@ export function ProductAttributes({ data, addonEntries, close }: { data: Product
       log('Failed to load variations');
       return;
     }
-    const loaded = result.data.filter(isRecord);
+    const loaded = result.data;
     const built = orderRows(loaded.map((variation) => buildVariationRow(data, variation)), ids);
     setVariations(loaded);
     setRows(built);
@@ -172,27 +171,14 @@ export function ProductAttributes({ data, addonEntries, close }: { data: Product
             </View>
           </View>
           {attributes.map((attribute, a) => (
-            <View key={a} style={styles.block}>
+            <View key={a} style={[styles.block, styles.optionsBlock]}>
               <Text style={[styles.label, { marginBottom: 10 }]}>{attribute.name}</Text>
-              <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-                {attribute.options
-                  .filter((option) => availableOption(matched, choice.selected, attribute.name, option))
-                  .map((option) => {
-                    const on = checkOptionSelected(choice.selected, attribute.name, option);
-                    return (
-                      <Pressable
-                        key={option}
-                        testID={`chip-${attribute.name}-${option}`}
-                        accessibilityRole="button"
-                        accessibilityState={{ selected: on }}
-                        onPress={() => onChip(option, attribute.name)}
-                        style={[styles.chip, { backgroundColor: on ? DEFAULT_PRIMARY : '#FFFFFF' }]}
-                      >
-                        <Text style={{ fontSize: 11, color: on ? DEFAULT_SECONDARY : '#212121' }}>{option}</Text>
-                      </Pressable>
-                    );
-                  })}
-              </ScrollView>
+              <VariationOptionRow
+                name={attribute.name}
+                options={attribute.options.filter((option) => availableOption(matched, choice.selected, attribute.name, option))}
+                isChosen={(option) => checkOptionSelected(choice.selected, attribute.name, option)}
+                onChoose={(option) => onChip(option, attribute.name)}
+              />
             </View>
           ))}
           <View style={styles.actions}>
@@ -222,10 +208,11 @@ const styles = StyleSheet.create({
   price: { color: '#F44336', fontSize: 14 },
   selected: { fontSize: 14, color: '#424242' },
   block: { marginTop: 12 },
+  // An option row spans the sheet (it scrolls when longer); its name stays at the trailing edge.
+  optionsBlock: { alignSelf: 'stretch', alignItems: 'flex-end' },
   label: { fontSize: 14, color: DEFAULT_PRIMARY },
   quantityRow: { flexDirection: 'row', alignItems: 'center' },
   quantity: { fontSize: 20, fontWeight: '700', color: DEFAULT_PRIMARY, marginHorizontal: 8 },
-  chip: { paddingHorizontal: 8, paddingVertical: 2, marginRight: 10, borderRadius: 5, borderWidth: StyleSheet.hairlineWidth, borderColor: '#9E9E9E' },
   actions: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', marginVertical: 10 },
   continue: { flex: 1, height: 30, alignItems: 'center', justifyContent: 'center', backgroundColor: DEFAULT_PRIMARY, borderRadius: 4 },
 });

@@ -2,6 +2,7 @@ import { screen } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 import { renderWithProviders } from '../../../test/renderWithProviders';
+import { AddonsWidget } from './AddonsWidget';
 import { CategoriesRow } from './CategoriesRow';
 import { ChooseOptionHeader } from './ChooseOptionHeader';
 import { IdRow } from './IdRow';
@@ -13,6 +14,14 @@ import { TagsRow } from './TagsRow';
 const noop = () => undefined;
 
 describe('product page rows', () => {
+  it.each([
+    [{ restrictions_type: 'email' }, 'email-address'],
+    [{}, 'default'],
+  ])('a text add-on restricted %j keeps its text field (keyboard %s)', (restriction, keyboard) => {
+    renderWithProviders(<AddonsWidget addons={[{ name: 'Receipt to', type: 'custom_text', required: 1, ...restriction }]} onValueChanged={noop} />);
+    expect(screen.getByTestId('addon-0-text').props.keyboardType).toBe(keyboard);
+  });
+
   it.each([
     [true, true, ['chip-sale', 'chip-featured']],
     [true, false, ['chip-sale']],

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { connectDemoStore } from '../../../test/demoStoreTransport';
+import { connectFailingStore } from '../../../test/failingStore';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { Config } from '../../config';
 import * as navigation from '../../navigation';
@@ -47,5 +48,12 @@ describe('VendorsWidget', () => {
     store.setSettings({ mvf_enabled: '2' }); // the Dokan routes answer 404
     renderWithProviders(<VendorsWidget />);
     expect(await screen.findByTestId('empty-data')).toBeTruthy();
+  });
+
+  it('a store that answers 500 with an HTML page: the empty state says something went wrong', async () => {
+    connect('1');
+    connectFailingStore();
+    renderWithProviders(<VendorsWidget />);
+    expect(await screen.findByTestId('empty-data-message')).toHaveTextContent('Something went wrong. Please try again.');
   });
 });

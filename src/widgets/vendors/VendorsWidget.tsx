@@ -3,7 +3,8 @@ import { FlatList, useWindowDimensions, View } from 'react-native';
 import { useObservable } from '../../platform/observables';
 import { isPlaceholder, type Loadable, type VendorRecord } from '../../services/records';
 import { VendorsProvider } from '../../services/vendorsProvider';
-import { EmptyDataWidget } from '../EmptyDataWidget';
+import { transalte } from '../../services/sharedDataService';
+import { EmptyDataWidget, LOAD_FAILED_KEY } from '../EmptyDataWidget';
 import { VendorCard } from './VendorCard';
 
 /** The home page's horizontal strip of the marketplace's vendors. */
@@ -15,7 +16,7 @@ export function VendorsWidget() {
   if (provider.loadFailed) {
     return (
       <View testID="vendors-strip" style={{ height }}>
-        <EmptyDataWidget />
+        <EmptyDataWidget message={transalte(LOAD_FAILED_KEY)} />
       </View>
     );
   }

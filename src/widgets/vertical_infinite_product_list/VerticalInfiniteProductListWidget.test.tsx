@@ -1,25 +1,26 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { connectDemoStore } from '../../../test/demoStoreTransport';
+import { useDeferredTransport, useFakeTransport, type FakeAnswer } from '../../../test/fakeTransport';
+import { settle } from '../../../test/flush';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { logLines } from '../../../test/setupAfterEnv';
 import { Config } from '../../config';
 import { pushPage } from '../../navigation';
-import { setTransport } from '../../platform/http';
 import { HorizontalProductSliderWidget } from '../horizontal_product_slider/HorizontalProductSliderWidget';
 import { VerticalInfiniteProductListWidget, verticalCellRatio } from './VerticalInfiniteProductListWidget';
 
 jest.mock('../../navigation', () => ({ ...jest.requireActual('../../navigation'), pushPage: jest.fn() }));
 
-afterEach(async () => {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
-});
+afterEach(() => settle(60));
 
 function demoStore() {
   return connectDemoStore();
 }
 
 const cellIds = () => screen.queryAllByTestId(/^product-cell-\d+$/).map((cell) => Number(String(cell.props.testID).split('-')[2]));
+
+const MESSAGE = 'Something went wrong. Please try again.';
 
 describe('product lists', () => {
   it('draws the featured products in the store order, with the shop more link to every product', async () => {
@@ -41,12 +42,16 @@ describe('product lists', () => {
     await waitFor(() => expect(cellIds()[0]).toBe(130));
   });
 
-  it.each([
-    ['an error status', async () => ({ status: 500, headers: {}, body: '{}' })],
-    ['an answer that is not a list', async () => ({ status: 200, headers: {}, body: '{"a":1}' })],
-    ['no answer', async () => Promise.reject(new Error('offline'))],
-  ])('shows the empty state instead of skeletons after %s', async (_name, transport) => {
-    setTransport(transport);
+  it.each<[string, FakeAnswer | 'offline']>([
+    ['a 500 with an HTML body', { status: 500, headers: { 'content-type': 'text/html' }, body: '<html><body><h1>Internal Server Error</h1></body></html>' }],
+    ['an error status', { status: 500, body: '{}' }],
+    ['an answer that is not a list', { body: '{"a":1}' }],
+    ['no answer', 'offline'],
+  ])('shows the empty state instead of skeletons after %s', async (_name, answer) => {
+    useFakeTransport(() => {
+      if (answer === 'offline') throw new Error('offline');
+      return answer;
+    });
     renderWithProviders(
       <>
         <VerticalInfiniteProductListWidget listType="newest" />
@@ -56,14 +61,14 @@ describe('product lists', () => {
     expect(await screen.findByTestId('product-list-newest-empty')).toBeTruthy();
     expect(screen.getByTestId('product-slider-newest-empty')).toBeTruthy();
     expect(screen.queryByTestId('product-cell-placeholder')).toBeNull();
+    expect(screen.getAllByTestId('empty-data-message').map((m) => m.props.children)).toEqual([MESSAGE, MESSAGE]);
   });
 
   it('drops an answer that arrives after the list is gone', async () => {
-    let release: (answer: { status: number; headers: Record<string, string>; body: string }) => void = () => undefined;
-    setTransport(() => new Promise((resolve) => (release = resolve)));
+    const t = useDeferredTransport();
     const view = renderWithProviders(<VerticalInfiniteProductListWidget listType="newest" />);
     view.unmount();
-    await act(async () => release({ status: 200, headers: {}, body: 'not json' }));
+    await act(async () => t.answer(0, 200, 'not json'));
     expect(logLines).not.toContain('products answer is not a list');
   });
 

@@ -6,10 +6,10 @@ import { useObservable } from '../../platform/observables';
 import type { Loadable, ProductRecord } from '../../services/records';
 import { transalte } from '../../services/sharedDataService';
 import { cssColor, ThemeProvider } from '../../themeProvider';
-import { EmptyDataWidget } from '../EmptyDataWidget';
-import { ProductCell, productKey } from '../home/ProductCell';
-import { PRODUCT_LIST_SIZE, verticalListPath } from '../horizontal_product_slider/productListTypes';
-import { useProductList } from '../horizontal_product_slider/useProductList';
+import { EmptyDataWidget, LOAD_FAILED_KEY } from '../EmptyDataWidget';
+import { ProductCell, productKey } from '../ProductCell';
+import { PRODUCT_LIST_SIZE, verticalListPath } from '../../services/productsApi';
+import { useProductListState } from '../useProductListState';
 import { gridCellRatio } from '../common/gridCellRatio';
 
 /** Width over height of a grid cell: half the screen over a 2.6th of the height below the bars. */
@@ -21,7 +21,7 @@ const RowGap = () => <View style={{ height: 10 }} />;
 
 /** The first ten products of a list type in two columns, with a link to the whole shop under them. */
 export function VerticalInfiniteProductListWidget({ listType }: { listType: string }) {
-  const { products, failed } = useProductList(verticalListPath(listType), PRODUCT_LIST_SIZE, { logPath: true });
+  const { products, failed } = useProductListState(verticalListPath(listType), PRODUCT_LIST_SIZE, true);
   const { width, height } = useWindowDimensions();
   const cellWidth = (width - 20) / 2;
   const cellHeight = cellWidth / verticalCellRatio(width, height);
@@ -33,7 +33,7 @@ export function VerticalInfiniteProductListWidget({ listType }: { listType: stri
     <View testID={`product-list-${listType}`}>
       {failed ? (
         <View testID={`product-list-${listType}-empty`} style={{ height: cellHeight }}>
-          <EmptyDataWidget />
+          <EmptyDataWidget message={transalte(LOAD_FAILED_KEY)} />
         </View>
       ) : (
         <FlatList

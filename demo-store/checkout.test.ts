@@ -1,0 +1,151 @@
+import { createDemoStore, type DemoStore } from './store';
+import { DEMO_CUSTOMER } from './seed/accounts';
+import { signedPath } from '../test/demoStoreRequests';
+
+const post = (store: DemoStore, url: string, value: unknown, headers: Record<string, string> = { 'content-type': 'application/json; charset=UTF-8' }) =>
+  store.handle({ method: 'POST', url, headers, body: JSON.stringify(value) });
+
+const address = { first_name: 'Dana', last_name: 'Shopper', company: 'null', address_1: '4 Quay Lane', address_2: '', city: 'Portsmouth', state: 'Hampshire', postcode: 'PO1 3AX', country: 'GB' };
+
+function payload(overrides: Record<string, unknown> = {}) {
+  return {
+    customer_id: 0,
+    token: null,
+    payment_method: 'cod',
+    payment_method_title: 'Cash on delivery',
+    shipping_ids: [{ ship_id: 2, method_id: 'flat_rate', method_title: 'Local delivery', total: '2.50' }],
+    sameAddress: false,
+    billing_info: { ...address, email: 'dana@example.test', phone: '1' },
+    shipping_info: address,
+    // The app's amounts are its own view; the store prices the lines itself.
+    products: [
+      { quantity: 2, product_id: 101, total: '1.0', price: '0.5' },
+      { quantity: 1, product_id: 102, total: '36.0', price: '36.0' },
+    ],
+    coupons: [],
+    customer_note: '',
+    platform: 'android',
+    one_page: '2',
+    ...overrides,
+  };
+}
+
+const orderOf = (store: DemoStore, id: unknown) => store.seed.orders.find((o) => o.id === id)!;
+
+async function signIn(store: DemoStore): Promise<string> {
+  const answer = await store.handle({
+    method: 'POST',
+    url: '/wp-json/api/qx_user/generate_cookie?insecure=cool',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: `username=${DEMO_CUSTOMER.username}&password=${DEMO_CUSTOMER.password}`,
+  });
+  return JSON.parse(answer.body).cookie;
+}
+
+describe('demo store shipping and gateways', () => {
+  it('lists zone 0 first, each zone with its locations and methods, and the gateways', async () => {
+    const store = createDemoStore();
+    const zones = JSON.parse((await store.handle({ method: 'GET', url: signedPath(store, '/wp-json/wc/v3/shipping/zones'), headers: {} })).body);
+    expect(zones.map((z: { id: number }) => z.id)).toEqual([0, 1, 2, 3]);
+    const locations = JSON.parse((await store.handle({ method: 'GET', url: signedPath(store, '/wp-json/wc/v3/shipping/zones/1/locations'), headers: {} })).body);
+    expect(locations[0]).toMatchObject({ code: 'PO1*', type: 'postcode' });
+    const methods = JSON.parse((await store.handle({ method: 'GET', url: signedPath(store, '/wp-json/wc/v3/shipping/zones/1/methods'), headers: {} })).body);
+    expect(methods[0]).toMatchObject({ id: 2, instance_id: 2, method_id: 'flat_rate', enabled: true, settings: { cost: { value: '2.50' } } });
+    const missing = await store.handle({ method: 'GET', url: signedPath(store, '/wp-json/wc/v3/shipping/zones/99/methods'), headers: {} });
+    expect(missing.status).toBe(404);
+    const gateways = JSON.parse((await store.handle({ method: 'GET', url: signedPath(store, '/wp-json/wc/v3/payment_gateways'), headers: {} })).body);
+    expect(gateways.map((g: { id: string }) => g.id)).toEqual(['bacs', 'cheque', 'cod', 'paypal']);
+    const unsigned = await store.handle({ method: 'GET', url: '/wp-json/wc/v3/payment_gateways', headers: {} });
+    expect(unsigned.status).toBe(401);
+  });
+});
+
+describe('demo store checkout', () => {
+  it('estimates the tax from its own prices: 20% VAT on the lines and shipping to the UK', async () => {
+    const store = createDemoStore();
+    // 2 × 20.00 + 36.00 = 76.00, shipping 2.50: VAT 15.70.
+    const answer = await store.handle({ method: 'POST', url: '/wp-json/api/qx_settings/app_get_tax', headers: {}, body: JSON.stringify(payload()) });
+    expect(answer.status).toBe(200);
+    expect(JSON.parse(answer.body)).toBe(15.7);
+    const abroad = await post(store, '/wp-json/api/qx_settings/app_get_tax', payload({ shipping_info: { ...address, country: 'FR' } }));
+    expect(JSON.parse(abroad.body)).toBe(0);
+  });
+
+  it('creates a pending guest order priced from the catalogue and answers its id', async () => {
+    const store = createDemoStore();
+    const answer = await post(store, '/wp-json/api/qx_settings/app_data_link', payload({ coupons: [{ code: 'SAVE10', discount: '10.00' }] }));
+    expect(answer.status).toBe(200);
+    const id = JSON.parse(answer.body);
+    const order = orderOf(store, id);
+    expect(order).toMatchObject({ status: 'pending', customer_id: 0, payment_method: 'cod', payment_method_title: 'Cash on delivery' });
+    expect((order.line_items as Record<string, unknown>[]).map((l) => [l.product_id, l.quantity, l.subtotal, l.total])).toEqual([
+      [101, 2, '40.00', '36.00'],
+      [102, 1, '36.00', '32.40'],
+    ]);
+    // 68.40 + 2.50 shipping + 20% VAT (14.18) = 85.08
+    expect(order).toMatchObject({ discount_total: '7.60', shipping_total: '2.50', total_tax: '14.18', total: '85.08' });
+    expect(order.coupon_lines).toEqual([expect.objectContaining({ code: 'save10', discount: '7.60' })]);
+    expect(order.shipping_lines).toEqual([expect.objectContaining({ method_id: 'flat_rate', instance_id: '2', total: '2.50' })]);
+  });
+
+  it.each([
+    ['an unknown product', { products: [{ quantity: 1, product_id: 9999 }] }],
+    ['a variable product without its variation', { products: [{ quantity: 1, product_id: 110 }] }],
+    ['a zero quantity', { products: [{ quantity: 0, product_id: 101 }] }],
+    ['an empty cart', { products: [] }],
+    ['an unknown coupon', { coupons: [{ code: 'nothing' }] }],
+    ['a disabled gateway', { payment_method: 'cheque' }],
+    ['an unknown shipping method', { shipping_ids: [{ ship_id: 77, method_id: 'flat_rate' }] }],
+  ])('refuses %s and creates nothing', async (_what, overrides) => {
+    const store = createDemoStore();
+    const before = store.seed.orders.length;
+    const answer = await post(store, '/wp-json/api/qx_settings/app_data_link', payload(overrides));
+    expect(answer.status).toBe(400);
+    expect(typeof JSON.parse(answer.body).message).toBe('string');
+    expect(store.seed.orders.length).toBe(before);
+  });
+
+  it("takes a customer's order only with that customer's own sign-in cookie", async () => {
+    const store = createDemoStore();
+    const stranger = await post(store, '/wp-json/api/qx_settings/app_data_link', payload({ customer_id: DEMO_CUSTOMER.id, token: 'forged' }));
+    expect(stranger.status).toBe(401);
+    const cookie = await signIn(store);
+    const answer = await post(store, '/wp-json/api/qx_settings/app_data_link', payload({ customer_id: DEMO_CUSTOMER.id, token: cookie }));
+    expect(answer.status).toBe(200);
+    expect(orderOf(store, JSON.parse(answer.body)).customer_id).toBe(DEMO_CUSTOMER.id);
+  });
+
+  it('the web checkout page places the order and leads to its order-received address', async () => {
+    const store = createDemoStore();
+    const id = JSON.parse((await post(store, '/wp-json/api/qx_settings/app_data_link', payload({ payment_method: undefined, payment_method_title: undefined }))).body);
+    const page = await store.handle({ method: 'GET', url: `/mobile-checkout/?order_id=${id}`, headers: {} });
+    expect(page.status).toBe(200);
+    expect(page.body).toContain('Place order');
+    const order = orderOf(store, id);
+    const placed = await store.handle({
+      method: 'POST',
+      url: `/mobile-checkout/?order_id=${id}`,
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: `order_key=${order.order_key}&payment_method=bacs`,
+    });
+    expect(placed.status).toBe(303);
+    expect(placed.headers.location).toBe(`/mobile-checkout/order-received/${id}/?key=${order.order_key}`);
+    expect(order).toMatchObject({ status: 'on-hold', payment_method: 'bacs', payment_method_title: 'Direct bank transfer' });
+    const received = await store.handle({ method: 'GET', url: placed.headers.location, headers: {} });
+    expect(received.body).toContain('has been received');
+    const wrongKey = await store.handle({ method: 'GET', url: `/mobile-checkout/order-received/${id}/?key=wc_order_other`, headers: {} });
+    expect(wrongKey.status).toBe(404);
+  });
+
+  it('the cancel address cancels a pending order only with its key', async () => {
+    const store = createDemoStore();
+    const id = JSON.parse((await post(store, '/wp-json/api/qx_settings/app_data_link', payload())).body);
+    const order = orderOf(store, id);
+    const page = await store.handle({ method: 'GET', url: `/mobile-checkout/?order_id=${id}`, headers: {} });
+    expect(page.body).toContain(`cancel_order=true&order=${order.order_key}`);
+    await store.handle({ method: 'GET', url: `/mobile-checkout/cancel/?cancel_order=true&order=wrong&order_id=${id}`, headers: {} });
+    expect(order.status).toBe('pending');
+    await store.handle({ method: 'GET', url: `/mobile-checkout/cancel/?cancel_order=true&order=${order.order_key}&order_id=${id}`, headers: {} });
+    expect(order.status).toBe('cancelled');
+  });
+});

@@ -1,0 +1,114 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import { DEMO_CUSTOMER } from '../demo-store/seed/accounts';
+import type { JsonRecord } from '../demo-store/records';
+import { cartWithTwoProducts, checkoutFrame, signInAndOpenAddresses, storedLines } from './checkoutSteps';
+import { harnessForFile, waitUntil } from './harness';
+
+const h = harnessForFile();
+
+const priceOf = (id: number) => Number(h.demo.store.seed.catalog.products.find((p) => p.id === id)!.price);
+
+function latestOrder(): JsonRecord {
+  const orders = h.demo.store.seed.orders;
+  return orders.reduce((a, b) => ((a.id as number) > (b.id as number) ? a : b));
+}
+
+const cents = (text: unknown) => Math.round(Number(text) * 100);
+
+test('a full order: addresses, shipping, payment, review with tax, the web checkout and the thank-you page', async () => {
+  const { page, lines } = await cartWithTwoProducts(h, '2');
+  await signInAndOpenAddresses(page);
+  await page.getByTestId('address-continue').click();
+
+  // The demo customer's Portsmouth postcode picks the Portsmouth zone.
+  await page.getByTestId('page-ShippingMethodsPage').waitFor();
+  await page.getByTestId('shipping-method-2').waitFor({ timeout: 20_000 });
+  assert.match((await page.getByTestId('shipping-method-2').textContent()) ?? '', /Local delivery\s*\$2\.50/);
+  await page.getByTestId('shipping-method-2').click();
+
+  await page.getByTestId('page-PaymentPage').waitFor();
+  await page.getByTestId('payment-method-cod').waitFor({ timeout: 20_000 });
+  assert.equal(await page.getByTestId('payment-method-cheque').count(), 0, 'a disabled gateway is not offered');
+  await page.getByTestId('payment-method-cod').click();
+
+  const review = page.getByTestId('page-CheckOutPage');
+  await review.waitFor();
+  const itemsCents = lines.reduce((sum, line) => sum + cents(priceOf(line.product_id)) * line.quantity, 0);
+  const taxCents = Math.round(((itemsCents + 250) * 20) / 100);
+  await waitUntil(async () => (await review.getByTestId('summary-tax-loading').count()) === 0, 'the tax estimate');
+  assert.equal(await review.getByTestId('summary-tax').textContent(), `Tax:$${taxCents / 100}`);
+  assert.equal(await review.getByTestId('summary-total').textContent(), `Order Total:$${((itemsCents + 250 + taxCents) / 100).toFixed(2)}`);
+  // A double tap makes one order.
+  const ordersBefore = h.demo.store.seed.orders.length;
+  await review.getByTestId('place-order').dblclick();
+
+  await page.getByTestId('page-OrderInAppWebViewPage').waitFor({ timeout: 20_000 });
+  await checkoutFrame(page).getByTestId('place-order').click();
+  await page.getByTestId('page-ThankYouPage').waitFor({ timeout: 20_000 });
+  assert.equal(h.demo.store.seed.orders.length, ordersBefore + 1);
+  await waitUntil(async () => (await storedLines(page)).length === 0, 'the cart emptied');
+
+  const order = latestOrder();
+  assert.equal(order.customer_id, DEMO_CUSTOMER.id);
+  assert.equal(order.status, 'processing');
+  assert.equal(order.payment_method, 'cod');
+  assert.deepEqual(
+    (order.line_items as JsonRecord[]).map((item) => ({ product_id: item.product_id, quantity: item.quantity })),
+    lines,
+  );
+  assert.deepEqual((order.shipping_lines as JsonRecord[]).map((s) => [s.method_id, s.total]), [['flat_rate', '2.50']]);
+  assert.equal(cents(order.total), itemsCents + 250 + taxCents);
+  assert.equal((order.shipping as JsonRecord).postcode, 'PO1 3AX');
+
+  // Closing the thank-you page leads to the tab shell, not back into the checkout.
+  await page.getByTestId('thank-you-close').click();
+  await page.getByRole('tab').first().waitFor();
+  assert.equal(await page.getByTestId('page-CheckOutPage').count(), 0);
+});
+
+test('a cancelled web checkout returns to the review with the cart kept', async () => {
+  const { page } = await cartWithTwoProducts(h, '2');
+  await signInAndOpenAddresses(page);
+  await page.getByTestId('address-continue').click();
+  await page.getByTestId('shipping-method-3').click({ timeout: 20_000 });
+  await page.getByTestId('payment-method-bacs').click({ timeout: 20_000 });
+  await page.getByTestId('page-CheckOutPage').waitFor();
+  await waitUntil(async () => (await page.getByTestId('summary-tax-loading').count()) === 0, 'the tax estimate');
+  await page.getByTestId('place-order').click();
+  await page.getByTestId('page-OrderInAppWebViewPage').waitFor({ timeout: 20_000 });
+  await checkoutFrame(page).getByTestId('cancel-order').click();
+  await page.getByTestId('page-OrderInAppWebViewPage').waitFor({ state: 'detached', timeout: 20_000 });
+  assert.ok(await page.getByTestId('page-CheckOutPage').isVisible());
+  assert.equal((await storedLines(page)).length, 2);
+  assert.equal(latestOrder().status, 'cancelled');
+});
+
+test('one-page checkout: "proceed to checkout" hands the order off at once, for a guest too', async () => {
+  const { page, lines } = await cartWithTwoProducts(h, '1');
+  await page.getByTestId('proceed-to-checkout').click();
+  await page.getByTestId('page-OrderInAppWebViewPage').waitFor({ timeout: 20_000 });
+  await checkoutFrame(page).getByTestId('place-order').click();
+  await page.getByTestId('page-ThankYouPage').waitFor({ timeout: 20_000 });
+  assert.equal(await page.getByTestId('thank-you-orders').count(), 0, 'no order list for a guest');
+  const order = latestOrder();
+  assert.equal(order.customer_id, 0);
+  assert.deepEqual(order.shipping_lines, []);
+  assert.deepEqual((order.line_items as JsonRecord[]).map((item) => ({ product_id: item.product_id, quantity: item.quantity })), lines);
+});
+
+test('no payment step: the shipping method hands the order off and the web checkout takes the payment', async () => {
+  const { page } = await cartWithTwoProducts(h, '0');
+  await signInAndOpenAddresses(page);
+  await page.getByTestId('address-continue').click();
+  await page.getByTestId('shipping-method-2').click({ timeout: 20_000 });
+  await page.getByTestId('page-OrderInAppWebViewPage').waitFor({ timeout: 20_000 });
+  assert.equal(await page.getByTestId('page-PaymentPage').count(), 0);
+  await checkoutFrame(page).locator('input[value="bacs"]').check();
+  await checkoutFrame(page).getByTestId('place-order').click();
+  await page.getByTestId('page-ThankYouPage').waitFor({ timeout: 20_000 });
+  const order = latestOrder();
+  assert.equal(order.payment_method, 'bacs');
+  assert.equal(order.status, 'on-hold');
+  assert.deepEqual((order.shipping_lines as JsonRecord[]).map((s) => s.method_id), ['flat_rate']);
+});

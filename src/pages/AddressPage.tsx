@@ -1,0 +1,84 @@
+import React, { useEffect, useState } from 'react';
+import { Pressable, ScrollView, Switch, Text, View } from 'react-native';
+import { pushPage } from '../navigation';
+import { useNotifier } from '../platform/observables';
+import { AddressPageState } from '../services/addressPageState';
+import { transalte } from '../services/sharedDataService';
+import { cssColor, ThemeProvider } from '../themeProvider';
+import { useAppTheme } from '../theme/useAppTheme';
+import { BillingForm } from '../widgets/address_page/BillingForm';
+import { ShippingForm } from '../widgets/address_page/ShippingForm';
+import { AppBar } from '../widgets/AppBar';
+import { CHECKOUT_STEPS } from '../widgets/check_out_page/checkoutSteps';
+import { ProcessTimelinePage } from '../widgets/ProcessTimelinePage';
+
+function openShippingMethodsPage(): void {
+  pushPage('ShippingMethodsPage', undefined);
+}
+
+/** Checkout step 0: the billing address, the same-address switch and, when it is off, the shipping address. */
+export function AddressPage() {
+  const [state] = useState(() => new AddressPageState(openShippingMethodsPage));
+  useNotifier(state);
+  const { theme, colors } = useAppTheme();
+  const draft = state.draft;
+
+  useEffect(() => {
+    state.start();
+    return () => state.dispose();
+  }, [state]);
+
+  const heading = (key: string) => (
+    <Text style={{ fontSize: 12, fontWeight: '700', marginHorizontal: 20, marginTop: 10, color: colors.onSurface }}>{transalte(key, true)}</Text>
+  );
+  const title = (
+    <Text style={{ textAlign: 'center', fontFamily: ThemeProvider.boldFontFamily, fontSize: 16, color: colors.onSurface }}>{transalte('checkout', true)}</Text>
+  );
+
+  return (
+    <View testID="page-AddressPage" style={{ flex: 1, backgroundColor: colors.surface }}>
+      <AppBar title={title} />
+      {state.opened ? (
+        <ScrollView keyboardShouldPersistTaps="handled">
+          <ProcessTimelinePage currentStep={CHECKOUT_STEPS.AddressPage.step} />
+          {heading('billing')}
+          <BillingForm formKey={state.billingFormKey} />
+          <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginHorizontal: 20 }}>
+            <Text style={{ fontFamily: ThemeProvider.boldFontFamily, fontSize: 12, color: colors.onSurface }}>{transalte('ship to same address', true)}</Text>
+            <Switch
+              testID="same-address-switch"
+              value={draft.shippingSameAsBilling}
+              onValueChange={(value) => state.setShippingSameAsBilling(value)}
+              style={{ transform: [{ scale: 0.7 }] }}
+            />
+          </View>
+          {draft.shippingSameAsBilling ? null : (
+            <>
+              {heading('shipping')}
+              <ShippingForm formKey={state.shippingFormKey} />
+            </>
+          )}
+          <View style={{ height: 100 }} />
+        </ScrollView>
+      ) : null}
+      <Pressable
+        testID="address-continue"
+        accessibilityRole="button"
+        onPress={() => state.continuePressed()}
+        style={{
+          position: 'absolute',
+          left: 10,
+          right: 10,
+          bottom: 16,
+          height: 30,
+          borderRadius: 4,
+          alignItems: 'center',
+          justifyContent: 'center',
+          backgroundColor: cssColor(theme.primaryColor),
+        }}
+      >
+        <Text style={{ color: cssColor(theme.secondaryColor), fontWeight: 'bold' }}>{transalte('continue')}</Text>
+      </Pressable>
+    </View>
+  );
+}

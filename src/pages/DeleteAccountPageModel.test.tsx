@@ -1,0 +1,60 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
+import React from 'react';
+import { DEMO_CUSTOMER } from '../../demo-store/seed/accounts';
+import { connectDemoStore } from '../../test/demoStoreTransport';
+import { renderWithProviders } from '../../test/renderWithProviders';
+import { setTransport } from '../platform/http';
+import { toastsShown } from '../services/appToastService';
+import { AppUserService } from '../services/appUserService';
+import { DeleteAccountPageModel } from './DeleteAccountPageModel';
+
+beforeEach(() => {
+  jest.spyOn(SecureStore, 'setItemAsync').mockResolvedValue(undefined);
+  jest.spyOn(SecureStore, 'deleteItemAsync').mockResolvedValue(undefined);
+});
+
+async function signedInSheet(cookie = 'demo|c1') {
+  await AppUserService.singleton.login({ id: DEMO_CUSTOMER.id, first_name: 'Dana', last_name: 'Shopper', email: DEMO_CUSTOMER.email, cookie });
+  const close = jest.fn();
+  renderWithProviders(<DeleteAccountPageModel close={close} />);
+  return close;
+}
+
+describe('DeleteAccountPageModel', () => {
+  it("shows the account's own e-mail, which cannot be changed, and the three notices", async () => {
+    await signedInSheet();
+    const email = screen.getByTestId('delete-account-email');
+    expect(email.props.value).toBe(DEMO_CUSTOMER.email);
+    expect(email.props.editable).toBe(false);
+    expect(screen.getByTestId('delete-account-page')).toHaveTextContent(/Are You Sure You Want To Delete This Account\?/);
+    expect(screen.getByTestId('delete-account-submit')).toBeEnabled();
+    fireEvent.changeText(screen.getByTestId('delete-account-lastName'), '');
+    expect(screen.getByTestId('delete-account-submit')).toBeDisabled();
+  });
+
+  it('sends the request with the cookie; the answer is shown as a toast, the sheet closes and the customer stays', async () => {
+    const store = connectDemoStore();
+    store.seed.accounts.sessions.set('demo|c1', DEMO_CUSTOMER.id);
+    const close = await signedInSheet();
+    fireEvent.press(screen.getByTestId('delete-account-submit'));
+    await waitFor(() => expect(close).toHaveBeenCalled());
+    expect(JSON.parse(store.requests[0].body!)).toEqual({ email: DEMO_CUSTOMER.email, name: 'Dana Shopper', message: 'account deletion', cookie: 'demo|c1' });
+    expect(toastsShown().at(-1)).toMatchObject({ text: 'Your Message Has Been Sent.', tone: 'neutral' });
+    expect(store.seed.accounts.mails).toHaveLength(1);
+    expect(AppUserService.singleton.userIsLoggedIn()).toBe(true);
+  });
+
+  it.each<[string, () => void, string]>([
+    ['a cookie the store does not know: the refusal text', () => connectDemoStore(), 'Only the signed-in owner of an account can ask for its deletion. Please sign in again.'],
+    ['an answer of another shape', () => setTransport(async () => ({ status: 500, body: '{"nope":1}', headers: {} })), 'Something went wrong. Please try again.'],
+    ['a success that is not a text', () => setTransport(async () => ({ status: 200, body: '{"sent":true}', headers: {} })), 'Something went wrong. Please try again.'],
+  ])('%s is shown under the fields and the sheet stays', async (_name, arrange, shown) => {
+    arrange();
+    const close = await signedInSheet();
+    fireEvent.press(screen.getByTestId('delete-account-submit'));
+    expect(await screen.findByTestId('delete-account-message')).toHaveTextContent(shown);
+    expect(close).not.toHaveBeenCalled();
+    await act(async () => undefined);
+  });
+});

@@ -1,0 +1,85 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { answerMessage } from '../services/accountRequests';
+import { AppLoaderService } from '../services/appLoaderService';
+import { AppToastService } from '../services/appToastService';
+import { AppUserService } from '../services/appUserService';
+import { accountDeletionBody, sendMail } from '../services/mailRequests';
+import { showModalBottomSheet } from '../services/overlayService';
+import { textOf } from '../services/records';
+import { transalte } from '../services/sharedDataService';
+import { cssColor } from '../themeProvider';
+import { useAppTheme } from '../theme/useAppTheme';
+import { AccountMessage } from '../widgets/account/AccountMessage';
+import { AccountSubmitButton } from '../widgets/account/AccountSubmitButton';
+import { AccountTextField } from '../widgets/account/AccountTextField';
+import { SheetFrame } from '../widgets/SheetFrame';
+import { allFilled } from '../widgets/account/requiredFields';
+
+const SCREEN = 'DeleteAccountPageModel';
+
+export function openDeleteAccountPage(): void {
+  void showModalBottomSheet<void>((close) => <DeleteAccountPageModel close={() => close()} />);
+}
+
+/**
+ * The account-deletion sheet: asks the store owner, by mail, to delete the signed-in
+ * customer's account. The e-mail is the account's own and cannot be changed here; the app
+ * itself deletes nothing and the customer stays signed in.
+ */
+export function DeleteAccountPageModel({ close }: { close: () => void }) {
+  const { theme, colors } = useAppTheme();
+  const user = AppUserService.singleton;
+  const [firstName, setFirstName] = useState(() => textOf(user.customer, 'first_name'));
+  const [lastName, setLastName] = useState(() => textOf(user.customer, 'last_name'));
+  const email = textOf(user.customer, 'email');
+  const [message, setMessage] = useState('');
+  const sending = useRef(false);
+  const formValid = allFilled({ firstName, lastName, email });
+
+  useEffect(() => {
+    AppLoaderService.singleton.currentContext = SCREEN;
+  }, []);
+
+  const signUp = async () => {
+    const body = accountDeletionBody(user.customer, firstName, lastName);
+    if (sending.current || !body) return;
+    sending.current = true;
+    const loader = AppLoaderService.singleton;
+    void loader.showLoader();
+    setMessage('');
+    const answer = await sendMail(body);
+    loader.hideLoader();
+    sending.current = false;
+    if (answer.kind !== 'ok') {
+      setMessage(answerMessage(answer));
+      return;
+    }
+    new AppToastService().toastMiddle(answer.value, SCREEN);
+    close();
+  };
+
+  const notice = (key: string, color: string) => (
+    <Text style={[styles.notice, { color }]}>{transalte(key, true)}</Text>
+  );
+
+  return (
+    <SheetFrame testID="delete-account-page" title={transalte('delete my account', true)} close={close}>
+      <View style={styles.body}>
+        {notice('your account will be removed and all your data will be lost!', cssColor(theme.primaryColor))}
+        {notice('are you sure you want to delete this account?', '#F44336')}
+        {notice('account deletion process can take 6 to 7 working days.', colors.onSurface)}
+        <AccountTextField testID="delete-account-firstName" labelKey="first name" icon="person-outline" value={firstName} onChangeText={setFirstName} />
+        <AccountTextField testID="delete-account-lastName" labelKey="last name" icon="person-outline" value={lastName} onChangeText={setLastName} />
+        <AccountTextField testID="delete-account-email" labelKey="email" icon="mail-outline" value={email} editable={false} onChangeText={() => undefined} />
+        <AccountMessage testID="delete-account-message" message={message} />
+        <AccountSubmitButton testID="delete-account-submit" title={transalte('Send', true)} enabled={formValid} onPress={() => void signUp()} />
+      </View>
+    </SheetFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 20 },
+  notice: { fontSize: 14, marginBottom: 8 },
+});

@@ -1,0 +1,107 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { answerMessage, signedInCustomer, updateProfile, type ProfileFields } from '../services/accountRequests';
+import { AppLoaderService } from '../services/appLoaderService';
+import { AppToastService } from '../services/appToastService';
+import { AppUserService } from '../services/appUserService';
+import { showModalBottomSheet } from '../services/overlayService';
+import { textOf, type CustomerRecord } from '../services/records';
+import { transalte } from '../services/sharedDataService';
+import { AccountMessage } from '../widgets/account/AccountMessage';
+import { AccountSubmitButton } from '../widgets/account/AccountSubmitButton';
+import { AccountTextField, type FieldIcon } from '../widgets/account/AccountTextField';
+import { allFilled } from '../widgets/account/requiredFields';
+import { SheetFrame } from '../widgets/SheetFrame';
+
+const SCREEN = 'MyProfilePageModel';
+
+const FIELDS: readonly [keyof ProfileFields, string, FieldIcon, boolean][] = [
+  ['firstName', 'first name', 'person-outline', false],
+  ['lastName', 'Last Name', 'person-outline', false],
+  ['password', 'password', 'lock-outline', true],
+  ['confirmPassword', 'confirm password', 'lock-outline', true],
+];
+
+export function openProfilePage(): void {
+  void showModalBottomSheet<void>((close) => <MyProfilePageModel close={() => close()} />);
+}
+
+/**
+ * The profile sheet: the signed-in customer's names and a new password, put on the store's
+ * customer record. The store's answer becomes the signed-in customer; the sheet stays open.
+ */
+export function MyProfilePageModel({ close }: { close: () => void }) {
+  const user = AppUserService.singleton;
+  const [fields, setFields] = useState<ProfileFields>(() => ({
+    firstName: textOf(user.customer, 'first_name'),
+    lastName: textOf(user.customer, 'last_name'),
+    password: '',
+    confirmPassword: '',
+  }));
+  const [message, setMessage] = useState('');
+  const sending = useRef(false);
+  // Validated from the fields on every draw, so emptying the passwords after an update
+  // disables the button again.
+  const formValid = allFilled(fields);
+
+  useEffect(() => {
+    AppLoaderService.singleton.currentContext = SCREEN;
+  }, []);
+
+  const updateUserData = (answer: CustomerRecord, customerId: unknown) => {
+    new AppToastService().toastMiddle('updated', SCREEN);
+    // A customer who signed out while the update was out stays signed out.
+    if (user.customer.id !== customerId) return;
+    void user.login(signedInCustomer(answer, user.cookie() ?? null));
+  };
+
+  const creatAccountWithNonce = async () => {
+    const loader = AppLoaderService.singleton;
+    const customer = user.customer;
+    sending.current = true;
+    void loader.showLoader();
+    setMessage('');
+    const answer = await updateProfile(customer, fields);
+    loader.hideLoader();
+    sending.current = false;
+    if (answer.kind !== 'ok') {
+      setMessage(answerMessage(answer));
+      return;
+    }
+    setFields((current) => ({ ...current, confirmPassword: '', password: '' }));
+    updateUserData(answer.value, customer.id);
+  };
+
+  const signUp = () => {
+    if (sending.current) return;
+    if (fields.password !== fields.confirmPassword) {
+      new AppToastService().toastError('Password Mismatched!', SCREEN);
+      return;
+    }
+    void creatAccountWithNonce();
+  };
+
+  return (
+    <SheetFrame testID="profile-page" title={transalte('profile', true)} close={close}>
+      <View style={styles.body}>
+        {FIELDS.map(([key, labelKey, icon, hideText]) => (
+          <AccountTextField
+            key={key}
+            testID={`profile-${key}`}
+            labelKey={labelKey}
+            icon={icon}
+            hideText={hideText}
+            value={fields[key]}
+            onChangeText={(text) => setFields((current) => ({ ...current, [key]: text }))}
+          />
+        ))}
+        <AccountMessage testID="profile-message" message={message} />
+        <AccountSubmitButton testID="profile-submit" title={transalte('Update', true)} enabled={formValid} onPress={signUp} />
+      </View>
+    </SheetFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 20 },
+});

@@ -1,0 +1,111 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as Linking from 'expo-linking';
+import React from 'react';
+import { renderWithProviders } from '../../test/renderWithProviders';
+import { Config } from '../config';
+import * as navigation from '../navigation';
+import { InAppBrowserService } from '../services/inAppBrowserService';
+import { OrderInAppWebViewPage } from './OrderInAppWebViewPage';
+
+const mockWebView = { props: {} as Record<string, any>, goBack: jest.fn(), goForward: jest.fn(), reload: jest.fn(), injectJavaScript: jest.fn() };
+
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  return {
+    WebView: React.forwardRef((props: Record<string, unknown>, ref: React.Ref<unknown>) => {
+      mockWebView.props = props;
+      React.useImperativeHandle(ref, () => mockWebView);
+      return React.createElement(View, { testID: 'native-web-view' });
+    }),
+  };
+});
+jest.mock('expo-linking', () => ({ openURL: jest.fn(() => Promise.resolve(true)) }));
+
+const SITE = 'https://shop.example';
+const PAGE = `${SITE}/mobile-checkout/?order_id=1001`;
+const navigate = (url: string, isTopFrame = true): boolean => mockWebView.props.onShouldStartLoadWithRequest({ url, isTopFrame });
+const loadStart = (url: string) => act(() => mockWebView.props.onLoadStart({ nativeEvent: { url } }));
+const loadEnd = (url: string) => act(() => mockWebView.props.onLoadEnd({ nativeEvent: { url } }));
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  Config.singleton.siteUrl = SITE;
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('OrderInAppWebViewPage', () => {
+  it('loads the checkout page with the cache off', () => {
+    renderWithProviders(<OrderInAppWebViewPage checkoutPageUrl={PAGE} />);
+    expect(mockWebView.props.source).toEqual({ uri: PAGE });
+    expect(mockWebView.props.cacheEnabled).toBe(false);
+    expect(mockWebView.props.cacheMode).toBe('LOAD_NO_CACHE');
+    expect(screen.getByText('Checkout')).toBeTruthy();
+  });
+
+  it('an order-received address of the store finishes the order once', () => {
+    const received = jest.spyOn(InAppBrowserService.singleton, 'orderReceived').mockImplementation(() => {});
+    renderWithProviders(<OrderInAppWebViewPage checkoutPageUrl={PAGE} />);
+    loadStart(`${SITE}/mobile-checkout/?order_id=1001`);
+    expect(received).not.toHaveBeenCalled();
+    loadStart(`${SITE}/mobile-checkout/order-received/1001/?key=wc_order_x`);
+    loadEnd(`${SITE}/mobile-checkout/order-received/1001/?key=wc_order_x`);
+    expect(received).toHaveBeenCalledTimes(1);
+    expect(received).toHaveBeenCalledWith(PAGE);
+  });
+
+  it('another site naming the marker finishes nothing', () => {
+    const received = jest.spyOn(InAppBrowserService.singleton, 'orderReceived').mockImplementation(() => {});
+    const pop = jest.spyOn(navigation, 'popPage').mockImplementation(() => {});
+    renderWithProviders(<OrderInAppWebViewPage checkoutPageUrl={PAGE} />);
+    loadStart('https://elsewhere.example/order-received/?cancel_order=true');
+    expect(received).not.toHaveBeenCalled();
+    expect(pop).not.toHaveBeenCalled();
+  });
+
+  it('a cancel address of the store goes back with the cart kept', () => {
+    const received = jest.spyOn(InAppBrowserService.singleton, 'orderReceived');
+    const pop = jest.spyOn(navigation, 'popPage').mockImplementation(() => {});
+    renderWithProviders(<OrderInAppWebViewPage checkoutPageUrl={PAGE} />);
+    loadStart(`${SITE}/mobile-checkout/cancel/?cancel_order=true&order=wc_order_x&order_id=1001`);
+    loadEnd(`${SITE}/mobile-checkout/cancel/?cancel_order=true&order=wc_order_x&order_id=1001`);
+    expect(pop).toHaveBeenCalledTimes(1);
+    expect(received).not.toHaveBeenCalled();
+  });
+
+  it('loads only the store pages inside; other sites and applications only after the user agrees', async () => {
+    renderWithProviders(<OrderInAppWebViewPage checkoutPageUrl={PAGE} />);
+    expect(navigate(`${SITE}/mobile-checkout/?order_id=1001&step=2`)).toBe(true);
+    expect(navigate('about:blank')).toBe(true);
+    for (const url of ['javascript:alert(1)', 'file:///etc/hosts']) expect(navigate(url)).toBe(false);
+    expect(screen.queryByTestId('confirm-dialog')).toBeNull();
+    let answer = true;
+    act(() => {
+      answer = navigate('mailto:help@shop.example');
+    });
+    expect(answer).toBe(false);
+    expect(screen.getByTestId('confirm-dialog-detail').props.children).toBe('mailto:help@shop.example');
+    await act(async () => fireEvent.press(screen.getByTestId('confirm-dialog-accept')));
+    expect(Linking.openURL).toHaveBeenCalledWith('mailto:help@shop.example');
+    act(() => {
+      answer = navigate('https://elsewhere.example/pay');
+    });
+    expect(answer).toBe(false);
+    await act(async () => fireEvent.press(screen.getByTestId('confirm-dialog-cancel')));
+    expect(Linking.openURL).toHaveBeenCalledTimes(1);
+  });
+
+  it("a payment frame of another site embedded in the store's page loads inside it", () => {
+    renderWithProviders(<OrderInAppWebViewPage checkoutPageUrl={PAGE} />);
+    expect(navigate('https://pay.elsewhere.example/form', false)).toBe(true);
+    expect(navigate('javascript:alert(1)', false)).toBe(false);
+    expect(screen.queryByTestId('confirm-dialog')).toBeNull();
+  });
+
+  it('the close icon goes back', () => {
+    const pop = jest.spyOn(navigation, 'popPage').mockImplementation(() => {});
+    renderWithProviders(<OrderInAppWebViewPage checkoutPageUrl={PAGE} />);
+    fireEvent.press(screen.getByTestId('checkout-web-close'));
+    expect(pop).toHaveBeenCalledTimes(1);
+  });
+});

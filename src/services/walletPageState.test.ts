@@ -1,0 +1,203 @@
+import * as SecureStore from 'expo-secure-store';
+import { DEMO_CUSTOMER } from '../../demo-store/seed/accounts';
+import { connectDemoStore } from '../../test/demoStoreTransport';
+import { signInDemoCustomer } from '../../test/walletFixtures';
+import { setTransport, type JsonResult } from '../platform/http';
+import { AppLoaderService } from './appLoaderService';
+import { toastsShown } from './appToastService';
+import { setUiPort, type UiPort } from './uiPort';
+import { transactionRow, transferProblem, walletMoneyText, WalletPageState } from './walletPageState';
+import { readBalance, readTransferAnswer } from './walletRequests';
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+beforeEach(() => {
+  jest.spyOn(SecureStore, 'setItemAsync').mockResolvedValue(undefined);
+  jest.spyOn(SecureStore, 'deleteItemAsync').mockResolvedValue(undefined);
+});
+
+/** A UI port that answers every question with `answer` and records them. */
+function answeringPort(answer: boolean): UiPort & { questions: string[] } {
+  const questions: string[] = [];
+  return {
+    questions,
+    alert: async () => undefined,
+    confirm: async (request) => {
+      questions.push(request.detail ?? '');
+      return answer;
+    },
+    openSignIn: () => undefined,
+  };
+}
+
+const ok = (data: unknown): JsonResult => ({ kind: 'ok', status: 200, data, headers: {} });
+
+describe('wallet texts', () => {
+  it.each([
+    [12.5, '$12.50'],
+    ['7', '$7.00'],
+    ['2.345', '$2.35'],
+    [0, '$0.00'],
+    ['-4.1', '$-4.10'],
+    ['abc', ''],
+  ])('money text of %p is %p', (value, text) => {
+    expect(walletMoneyText(value)).toBe(text);
+  });
+
+  it.each([
+    [{ transaction_id: 3, amount: '7', type: 'credit', details: 'Refund', date: '2026-12-20 10:15:00' }, { leading: '# 3', title: '$7.00 (credit)', subtitle: 'Refund', trailing: ' Dec 20, 2026' }],
+    [{ transaction_id: '9', amount: '25.00', type: 'debit', details: '', date: '2026-01-05T09:00:00' }, { leading: '# 9', title: '$25.00 (debit)', subtitle: '', trailing: ' Jan 5, 2026' }],
+    [{ transaction_id: 1, amount: 'n/a', type: 'debit', details: 'x', date: 'yesterday' }, { leading: '# 1', title: 'n/a (debit)', subtitle: 'x', trailing: ' yesterday' }],
+  ])('transaction row %#', (entry, row) => {
+    expect(transactionRow(entry)).toEqual(row);
+  });
+
+  it.each([
+    [ok('12.5'), 12.5],
+    [ok(12.5), undefined],
+    [ok('twelve'), undefined],
+    [{ kind: 'status', status: 401, body: '', data: undefined } as JsonResult, undefined],
+    [{ kind: 'network', message: 'offline' } as JsonResult, undefined],
+  ])('balance answer %# reads as %p', (result, balance) => {
+    expect(readBalance(result)).toBe(balance);
+  });
+
+  it.each<[string, JsonResult, ReturnType<typeof readTransferAnswer>]>([
+    ['a success', ok({ message: 'Amount transferred successfully.' }), { kind: 'done', message: 'Amount transferred successfully.' }],
+    ['a refusal', ok({ error: { code: 'x', message: 'Insufficient wallet balance.' } }), { kind: 'refused', message: 'Insufficient wallet balance.' }],
+    ['a refusal without a message', ok({ error: {} }), { kind: 'refused', message: '' }],
+    ['200 without a message', ok({}), { kind: 'failed', status: 200 }],
+    ['200 that is not an object', ok('done'), { kind: 'failed', status: 200 }],
+    ['401 with a message', { kind: 'status', status: 401, body: '', data: { code: 'rest_forbidden', message: 'Sign in first.' } }, { kind: 'failed', status: 401, message: 'Sign in first.' }],
+    ['500 without a body', { kind: 'status', status: 500, body: '', data: undefined }, { kind: 'failed', status: 500, message: undefined }],
+    ['200 with HTML', { kind: 'malformed', status: 200, body: '<html>' }, { kind: 'failed', status: 200, message: undefined }],
+    ['no answer', { kind: 'network', message: 'offline' }, { kind: 'failed' }],
+  ])('transfer answer: %s', (_name, result, answer) => {
+    expect(readTransferAnswer(result)).toEqual(answer);
+  });
+
+  it.each([
+    [{ email: 'sami@demo-store.test', amount: '5', details: '' }, undefined],
+    [{ email: '', amount: '5', details: '' }, 'Please enter the e-mail address of the recipient'],
+    [{ email: 'sami', amount: '5', details: '' }, 'Please enter the e-mail address of the recipient'],
+    [{ email: 'a@b.c', amount: '0', details: '' }, 'Please enter an amount above zero'],
+    [{ email: 'a@b.c', amount: '-3', details: '' }, 'Please enter an amount above zero'],
+    [{ email: 'a@b.c', amount: 'ten', details: '' }, 'Please enter an amount above zero'],
+    [{ email: 'a@b.c', amount: '', details: '' }, 'Please enter an amount above zero'],
+  ])('transfer form %p: %p', (request, problem) => {
+    expect(transferProblem(request)).toBe(problem);
+  });
+});
+
+describe('WalletPageState', () => {
+  it('loads the balance and the transactions with the sign-in cookie in "get-cookie"', async () => {
+    const store = connectDemoStore();
+    const cookie = await signInDemoCustomer(store);
+    const state = new WalletPageState();
+    expect(state.balanceText).toBe('$—');
+    expect(state.rows).toEqual(Array(10).fill(null));
+    state.start();
+    await flush();
+    await flush();
+    expect(state.balanceText).toBe('$120.50');
+    expect(state.rows.map((r) => r?.title)).toEqual(['$25.00 (debit)', '$7.00 (credit)', '$138.50 (credit)']);
+    const reads = store.requests.filter((r) => r.url.includes('/qx_wallet/'));
+    expect(reads.map((r) => [r.url.replace(/^https?:\/\/[^/]+/, ''), r.headers['get-cookie']])).toEqual([
+      ['/wp-json/api/qx_wallet/transactions/?page=1', cookie],
+      ['/wp-json/api/qx_wallet/balance', cookie],
+    ]);
+  });
+
+  it('sends no wallet read without a signed-in customer', async () => {
+    const store = connectDemoStore();
+    const state = new WalletPageState();
+    state.start();
+    await flush();
+    expect(store.requests).toEqual([]);
+    expect(state.balanceText).toBe('$—');
+  });
+
+  it('keeps the last real balance when a pull fails; the rows wait as placeholders', async () => {
+    const store = connectDemoStore();
+    await signInDemoCustomer(store);
+    const state = new WalletPageState();
+    state.start();
+    await flush();
+    await flush();
+    setTransport(async () => ({ status: 500, body: '', headers: {} }));
+    await state.pullRefresh();
+    expect(state.balanceText).toBe('$120.50');
+    expect(state.isLoading).toBe(false);
+    expect(state.rows).toEqual(Array(10).fill(null));
+  });
+
+  it('asks before sending, sends once for a double tap, then empties the form and reads the balance again', async () => {
+    const store = connectDemoStore();
+    await signInDemoCustomer(store);
+    const port = answeringPort(true);
+    setUiPort(port);
+    const state = new WalletPageState();
+    state.setField('email', 'sami@demo-store.test');
+    state.setField('amount', '20');
+    state.setField('details', 'lunch');
+    const first = state.transferAmount();
+    const second = state.transferAmount();
+    await Promise.all([first, second]);
+    await flush();
+    const transfers = store.requests.filter((r) => r.url.endsWith('/fund_transfer'));
+    expect(transfers).toHaveLength(1);
+    expect(transfers[0].headers['Content-Type']).toBeUndefined();
+    expect(JSON.parse(transfers[0].body!)).toEqual({ to: 'sami@demo-store.test', note: 'lunch', 'get-cookie': 'demo|test-cookie', amount: '20' });
+    expect(port.questions).toEqual(['$20.00 → sami@demo-store.test']);
+    expect(toastsShown().map((t) => t.text)).toEqual(['Amount Transferred Successfully.']);
+    expect(state.transferData).toEqual({ email: '', amount: '', details: '' });
+    expect(state.balanceText).toBe('$100.50');
+    expect(store.seed.wallet.balances.get(12)).toBe(3000);
+    expect(AppLoaderService.singleton.isShown).toBe(false);
+  });
+
+  it.each([
+    ['the user says no', { email: 'sami@demo-store.test', amount: '20' }, false, []],
+    ['no recipient', { email: '', amount: '20' }, true, ['Please enter the e-mail address of the recipient']],
+    ['an amount of 0', { email: 'sami@demo-store.test', amount: '0' }, true, ['Please enter an amount above zero']],
+  ])('sends nothing when %s', async (_name, form, answer, toasts) => {
+    const store = connectDemoStore();
+    await signInDemoCustomer(store);
+    setUiPort(answeringPort(answer));
+    const state = new WalletPageState();
+    state.setField('email', form.email);
+    state.setField('amount', form.amount);
+    await state.transferAmount();
+    expect(store.requests.filter((r) => r.url.endsWith('/fund_transfer'))).toEqual([]);
+    expect(toastsShown().map((t) => t.text)).toEqual(toasts);
+    expect(state.transferData.amount).toBe(form.amount);
+  });
+
+  it.each([
+    ['a refusal shows the server\'s reason', { email: 'sami@demo-store.test', amount: '500' }, 'Insufficient wallet balance.'],
+    ['an unknown recipient', { email: 'ghost@x.io', amount: '5' }, 'No user found with this email address.'],
+  ])('%s and keeps the form', async (_name, form, message) => {
+    const store = connectDemoStore();
+    await signInDemoCustomer(store);
+    setUiPort(answeringPort(true));
+    const state = new WalletPageState();
+    state.setField('email', form.email);
+    state.setField('amount', form.amount);
+    await state.transferAmount();
+    expect(toastsShown().map((t) => [t.text, t.tone])).toEqual([[message, 'error']]);
+    expect(state.transferData).toEqual({ ...form, details: '' });
+    expect(store.seed.wallet.balances.get(DEMO_CUSTOMER.id)).toBe(12050);
+  });
+
+  it('says clearly when the transfer answer is not 200, and closes the overlay', async () => {
+    setTransport(async () => ({ status: 502, body: '<html>Bad gateway</html>', headers: {} }));
+    setUiPort(answeringPort(true));
+    const state = new WalletPageState();
+    state.setField('email', 'sami@demo-store.test');
+    state.setField('amount', '5');
+    await state.transferAmount();
+    expect(toastsShown().map((t) => t.text)).toEqual(['The transfer could not be completed. Please check your balance and try again']);
+    expect(AppLoaderService.singleton.isShown).toBe(false);
+    expect(state.transferring).toBe(false);
+  });
+});

@@ -1,0 +1,111 @@
+import * as SecureStore from 'expo-secure-store';
+import { createDemoStore } from '../../demo-store/store';
+import { Config } from '../config';
+import { setTransport } from '../platform/http';
+import { KeyValueStore } from '../platform/keyValueStore';
+import { RestartWidget } from '../restartWidget';
+import { AppLoaderService } from './appLoaderService';
+import { toastsShown } from './appToastService';
+import { AppUserService } from './appUserService';
+import { RESTART_WAIT_MS, WooConfigPageState } from './wooConfigPageState';
+
+const KEY = 'ck_4f1e6a0c9b2d8e7f3a5c1b0d9e8f7a6b5c4d3e2f';
+const SECRET = 'cs_9a8b7c6d5e4f3a2b1c0d9e8f7a6b5c4d3e2f1a0b';
+
+/** The second store the form connects to, with its own settings. */
+function secondStore() {
+  const store = createDemoStore();
+  store.setSettings({ home_style: '4', card_style: '9' });
+  const asked: string[] = [];
+  setTransport(async (request) => {
+    asked.push(request.url);
+    const url = new URL(request.url);
+    if (url.host !== 'second.example') return { status: 404, body: '', headers: {} };
+    const answer = await store.handle({ method: request.method, url: url.pathname + url.search, headers: request.headers, body: request.body });
+    return { status: answer.status, body: answer.body, headers: answer.headers };
+  });
+  return asked;
+}
+
+function filled(site: string, key = KEY): WooConfigPageState {
+  const state = new WooConfigPageState();
+  state.setValue('site', site);
+  state.setValue('key', key);
+  state.setValue('secret', SECRET);
+  return state;
+}
+
+let secrets: Map<string, string>;
+
+beforeEach(() => {
+  secrets = new Map();
+  jest.spyOn(SecureStore, 'setItemAsync').mockImplementation(async (key, value) => void secrets.set(key, value));
+  jest.spyOn(SecureStore, 'getItemAsync').mockImplementation(async (key) => secrets.get(key) ?? null);
+  jest.spyOn(SecureStore, 'deleteItemAsync').mockImplementation(async (key) => void secrets.delete(key));
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe('WooConfigPageState', () => {
+  it('names each empty field and sends nothing', async () => {
+    const asked = secondStore();
+    const state = new WooConfigPageState();
+    state.setValue('key', 'ck_x');
+    await state.submitForm();
+    expect(state.errors).toEqual({ site: 'Please enter the site URL', secret: 'Please enter the consumer secret' });
+    expect(asked).toEqual([]);
+  });
+
+  it.each([
+    ['a site without the plugin', 'https://other.example', KEY, 'WordPress Plugin is not installed!'],
+    ['an address without a scheme', 'second.example', KEY, 'WordPress Plugin is not installed! or Invalid url'],
+    ['plain http on the network', 'http://second.example', KEY, 'The site URL must start with https://'],
+    ['wrong keys', 'https://second.example', 'ck_nope', 'The consumer key or consumer secret is not valid for this store'],
+  ])('%s: the overlay closes, a plain toast says why, nothing is stored', async (_name, site, key, message) => {
+    secondStore();
+    const restart = jest.spyOn(RestartWidget, 'restartApp');
+    const state = filled(site, key);
+    await state.submitForm();
+    expect(toastsShown().map((t) => [t.text, t.tone, t.position])).toEqual([[message, 'neutral', 'bottom']]);
+    expect(AppLoaderService.singleton.isShown).toBe(false);
+    expect((await KeyValueStore.instance()).getString('siteUrl')).toBeUndefined();
+    expect(restart).not.toHaveBeenCalled();
+    expect(state.values.site).toBe(site);
+  });
+
+  it('stores the connection with the secret in the secure store, signs out, applies the new settings and restarts', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    secondStore();
+    const prefs = await KeyValueStore.instance();
+    await prefs.setString('appSettings', '{"home_style":"1"}');
+    await prefs.setString('consumerSecret', 'an old secret in the clear');
+    await AppUserService.singleton.login({ id: 11, cookie: 'demo|old-store' });
+    const restart = jest.spyOn(RestartWidget, 'restartApp').mockImplementation(() => undefined);
+    const state = filled('https://second.example/');
+    const done = state.submitForm();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(AppLoaderService.singleton.isShown).toBe(true);
+    await jest.advanceTimersByTimeAsync(RESTART_WAIT_MS);
+    await done;
+    expect(restart).toHaveBeenCalledTimes(1);
+    expect(AppLoaderService.singleton.isShown).toBe(false);
+    expect([prefs.getString('siteUrl'), prefs.getString('consumerKey'), prefs.getString('consumerSecret')]).toEqual(['https://second.example', KEY, undefined]);
+    expect(secrets.get('storeConsumerSecret')).toBe(SECRET);
+    const config = Config.singleton;
+    expect([config.siteUrl, config.consumerKey, config.consumerSecret]).toEqual(['https://second.example', KEY, SECRET]);
+    expect([config.homeLayoutStyle, config.productCardStyle]).toEqual([4, 9]);
+    expect(JSON.parse(prefs.getString('appSettings')!).home_style).toBe('4');
+    expect(AppUserService.singleton.userIsLoggedIn()).toBe(false);
+    expect(toastsShown().map((t) => t.text)).toEqual(['Credentials saved. Restarting...']);
+  });
+
+  it('takes a stored connection at the next start, the secret from the secure store', async () => {
+    const prefs = await KeyValueStore.instance();
+    await prefs.setString('siteUrl', 'https://second.example');
+    await prefs.setString('consumerKey', KEY);
+    secrets.set('storeConsumerSecret', SECRET);
+    const config = Config.singleton;
+    await config.setCredentailsFromStorage();
+    expect([config.siteUrl, config.consumerSecret]).toEqual(['https://second.example', SECRET]);
+  });
+});

@@ -1,0 +1,91 @@
+import { Config, type SettingsDocument } from '../config';
+import { ChangeNotifier } from '../platform/changeNotifier';
+import { log } from '../platform/log';
+import { RestartWidget } from '../restartWidget';
+import { deviceStore, secretStore } from '../storageKeys';
+import { AppLoaderService } from './appLoaderService';
+import { showToast } from './appToastService';
+import { AppUserService } from './appUserService';
+import { PROBE_MESSAGES, probeStore } from './storeConnection';
+
+export type ConnectionField = 'site' | 'key' | 'secret';
+
+/** The empty-field messages, shown as written. */
+export const REQUIRED_MESSAGES: Record<ConnectionField, string> = {
+  site: 'Please enter the site URL',
+  key: 'Please enter the consumer key',
+  secret: 'Please enter the consumer secret',
+};
+
+/** How long the overlay stays after a good answer while the new connection is saved. */
+export const RESTART_WAIT_MS = 3000;
+
+function plainToast(text: string, duration: 'long' | 'short'): void {
+  showToast({ text, tone: 'neutral', position: 'bottom', duration });
+}
+
+/**
+ * The store-connection form: three fields, checked when "Apply" is tapped; a store that
+ * answers well becomes the app's store and the app restarts on it.
+ */
+export class WooConfigPageState extends ChangeNotifier {
+  values: Record<ConnectionField, string> = { site: '', key: '', secret: '' };
+  errors: Partial<Record<ConnectionField, string>> = {};
+  /** A check or a save is under way: "Apply" does nothing meanwhile. */
+  busy = false;
+
+  setValue(field: ConnectionField, text: string): void {
+    this.values = { ...this.values, [field]: text };
+    this.notifyListeners();
+  }
+
+  async submitForm(): Promise<void> {
+    if (this.busy) return;
+    const errors: Partial<Record<ConnectionField, string>> = {};
+    for (const field of Object.keys(REQUIRED_MESSAGES) as ConnectionField[]) {
+      if (this.values[field] === '') errors[field] = REQUIRED_MESSAGES[field];
+    }
+    this.errors = errors;
+    this.notifyListeners();
+    if (Object.keys(errors).length > 0) return;
+    this.busy = true;
+    const loader = AppLoaderService.singleton;
+    loader.currentContext = this;
+    void loader.showLoader();
+    const { site, key, secret } = this.values;
+    const outcome = await probeStore(site, key, secret);
+    if (outcome.kind !== 'ok') {
+      loader.hideLoader();
+      this.busy = false;
+      this.notifyListeners();
+      plainToast(PROBE_MESSAGES[outcome.kind], 'long');
+      return;
+    }
+    void this.setCredentialsAndRestart(outcome.address, outcome.settings);
+    await new Promise((resolve) => setTimeout(resolve, RESTART_WAIT_MS));
+    loader.hideLoader();
+  }
+
+  /** Stores the connection (the secret in the secure store), signs the customer out, restarts. */
+  async setCredentialsAndRestart(address: string, settings: SettingsDocument): Promise<void> {
+    const prefs = await deviceStore();
+    await prefs.setString('siteUrl', address);
+    await prefs.setString('consumerKey', this.values.key);
+    await secretStore.write('storeConsumerSecret', this.values.secret);
+    // Older versions kept the secret in the clear under this key.
+    await prefs.remove('consumerSecret');
+    await prefs.remove('appSettings');
+    // The customer, the cookie and the wallet belong to the old store.
+    AppUserService.singleton.logOut();
+    plainToast('Credentials saved. Restarting...', 'short');
+    const config = Config.singleton;
+    await config.setCredentailsFromStorage();
+    try {
+      config.defaultSettings(settings);
+      await config.saveServerSettingsToLocalStorage(settings);
+    } catch (error) {
+      log('the new store\'s settings could not be applied:', error);
+    }
+    RestartWidget.restartApp(this);
+  }
+}

@@ -1,0 +1,30 @@
+import React, { memo } from 'react';
+import { View } from 'react-native';
+import { isPlaceholder, type Loadable, type ProductRecord } from '../services/records';
+import { AppProduct } from './product/AppProduct';
+
+/** A list entry's key: the product's id, or its place for a placeholder. */
+export function productKey(entry: Loadable<ProductRecord>, index: number): string {
+  return isPlaceholder(entry) ? `placeholder-${index}` : `product-${String(entry.id)}-${index}`;
+}
+
+/** One card in a fixed box; memoised so a list redraw leaves unchanged cards alone. */
+export const ProductCell = memo(function ProductCell({
+  entry,
+  width,
+  height,
+  marginRight = 0,
+  paddingHorizontal = 0,
+}: {
+  entry: Loadable<ProductRecord>;
+  width: number;
+  height: number;
+  marginRight?: number;
+  paddingHorizontal?: number;
+}) {
+  return (
+    <View testID={isPlaceholder(entry) ? 'product-cell-placeholder' : `product-cell-${String(entry.id)}`} style={{ width, height, marginRight, paddingHorizontal }}>
+      <AppProduct data={entry} />
+    </View>
+  );
+});
