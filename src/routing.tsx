@@ -8,29 +8,31 @@ import { BottomNavigation } from './tabs';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-// Pushed pages load when first opened: on the web each is a chunk of its own, so the start
+// Pushed pages load when first opened: on the web they are one chunk of their own (the code
+// they share would otherwise be a common chunk fetched at every start), so the start
 // downloads only the tab shell.
-const AddressPage = lazyComponent(() => import('./pages/AddressPage').then((m) => m.AddressPage));
-const CartPage = lazyComponent(() => import('./pages/CartPage').then((m) => m.CartPage));
-const CheckOutPage = lazyComponent(() => import('./pages/CheckOutPage').then((m) => m.CheckOutPage));
-const ContactUsPage = lazyComponent(() => import('./pages/ContactUsPage').then((m) => m.ContactUsPage));
-const DownloadsPage = lazyComponent(() => import('./pages/DownloadsPage').then((m) => m.DownloadsPage));
-const HtmlContentPage = lazyComponent(() => import('./pages/HtmlContentPage').then((m) => m.HtmlContentPage));
-const InAppWebViewPage = lazyComponent(() => import('./pages/InAppWebViewPage').then((m) => m.InAppWebViewPage));
-const MyOrderDetailsPage = lazyComponent(() => import('./pages/MyOrderDetailsPage').then((m) => m.MyOrderDetailsPage));
-const MyOrdersPage = lazyComponent(() => import('./pages/MyOrdersPage').then((m) => m.MyOrdersPage));
-const NewsDetailPage = lazyComponent(() => import('./pages/NewsDetailPage').then((m) => m.NewsDetailPage));
-const NewsListPage = lazyComponent(() => import('./pages/NewsListPage').then((m) => m.NewsListPage));
-const OrderInAppWebViewPage = lazyComponent(() => import('./pages/OrderInAppWebViewPage').then((m) => m.OrderInAppWebViewPage));
-const PaymentPage = lazyComponent(() => import('./pages/PaymentPage').then((m) => m.PaymentPage));
-const ProductPage = lazyComponent(() => import('./pages/ProductPage').then((m) => m.ProductPage));
-const RewardPointsPage = lazyComponent(() => import('./pages/RewardPointsPage').then((m) => m.RewardPointsPage));
-const SearchPage = lazyComponent(() => import('./pages/SearchPage').then((m) => m.SearchPage));
-const ShippingMethodsPage = lazyComponent(() => import('./pages/ShippingMethodsPage').then((m) => m.ShippingMethodsPage));
-const ShopPage = lazyComponent(() => import('./pages/ShopPage').then((m) => m.ShopPage));
-const StorePage = lazyComponent(() => import('./pages/StorePage').then((m) => m.StorePage));
-const ThankYouPage = lazyComponent(() => import('./pages/ThankYouPage').then((m) => m.ThankYouPage));
-const WalletPage = lazyComponent(() => import('./pages/WalletPage').then((m) => m.WalletPage));
+const pushedPages = () => import('./pushedPages');
+const AddressPage = lazyComponent(() => pushedPages().then((m) => m.AddressPage));
+const CartPage = lazyComponent(() => pushedPages().then((m) => m.CartPage));
+const CheckOutPage = lazyComponent(() => pushedPages().then((m) => m.CheckOutPage));
+const ContactUsPage = lazyComponent(() => pushedPages().then((m) => m.ContactUsPage));
+const DownloadsPage = lazyComponent(() => pushedPages().then((m) => m.DownloadsPage));
+const HtmlContentPage = lazyComponent(() => pushedPages().then((m) => m.HtmlContentPage));
+const InAppWebViewPage = lazyComponent(() => pushedPages().then((m) => m.InAppWebViewPage));
+const MyOrderDetailsPage = lazyComponent(() => pushedPages().then((m) => m.MyOrderDetailsPage));
+const MyOrdersPage = lazyComponent(() => pushedPages().then((m) => m.MyOrdersPage));
+const NewsDetailPage = lazyComponent(() => pushedPages().then((m) => m.NewsDetailPage));
+const NewsListPage = lazyComponent(() => pushedPages().then((m) => m.NewsListPage));
+const OrderInAppWebViewPage = lazyComponent(() => pushedPages().then((m) => m.OrderInAppWebViewPage));
+const PaymentPage = lazyComponent(() => pushedPages().then((m) => m.PaymentPage));
+const ProductPage = lazyComponent(() => pushedPages().then((m) => m.ProductPage));
+const RewardPointsPage = lazyComponent(() => pushedPages().then((m) => m.RewardPointsPage));
+const SearchPage = lazyComponent(() => pushedPages().then((m) => m.SearchPage));
+const ShippingMethodsPage = lazyComponent(() => pushedPages().then((m) => m.ShippingMethodsPage));
+const ShopPage = lazyComponent(() => pushedPages().then((m) => m.ShopPage));
+const StorePage = lazyComponent(() => pushedPages().then((m) => m.StorePage));
+const ThankYouPage = lazyComponent(() => pushedPages().then((m) => m.ThankYouPage));
+const WalletPage = lazyComponent(() => pushedPages().then((m) => m.WalletPage));
 
 /** Pages take their arguments as props; the stack hands them `route.params`. */
 function withParams<P extends object>(Page: ComponentType<P>) {

@@ -7,8 +7,11 @@ import { readBuildSettings } from '../../platform/buildSettings';
 import { useObservable } from '../../platform/observables';
 import { showModalBottomSheet } from '../../services/overlayService';
 import { cssColor, ThemeProvider } from '../../themeProvider';
-import { DemoSettingsPageModel } from './DemoSettingsPageModel';
-import { WooConfigPageModel } from './WooConfigPageModel';
+import { lazyComponent } from '../../platform/lazyComponent';
+
+// The two sheets load when first opened (on the web, chunks of their own).
+const DemoSettingsPageModel = lazyComponent(() => import('./DemoSettingsPageModel').then((m) => m.DemoSettingsPageModel));
+const WooConfigPageModel = lazyComponent(() => import('./WooConfigPageModel').then((m) => m.WooConfigPageModel));
 
 /** The gear's turn: once every 2 seconds, for as long as the buttons are shown. */
 function useTurning(): Animated.Value {
