@@ -5,11 +5,13 @@ import { LOADS_AT_START } from './loadsAtStart';
 /**
  * A component whose code is loaded by `load` (a dynamic import): on the web when it is first
  * drawn (nothing is drawn until its chunk has arrived), on Android at once, so it draws
- * synchronously like any other. A failed load is tried again at the next mount.
+ * synchronously like any other. A failed load (the chunk could not be fetched) is thrown
+ * while drawing, for the app's error boundary to show, and is tried again at the next mount.
  */
 export function lazyComponent<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
   let loaded: ComponentType<P> | null = null;
   let loading: Promise<void> | null = null;
+  let failure: Error | null = null;
   const start = (): Promise<void> => {
     loading ??= load().then(
       (component) => {
@@ -17,24 +19,27 @@ export function lazyComponent<P extends object>(load: () => Promise<ComponentTyp
       },
       (error: unknown) => {
         loading = null;
-        log('a page could not be loaded', error);
+        failure = error instanceof Error ? error : new Error(String(error));
+        log('a page could not be loaded:', failure.message);
       },
     );
     return loading;
   };
   if (LOADS_AT_START) void start();
   function LazyComponent(props: P) {
-    const [, setArrived] = useState(0);
+    // A new object each time: the arrival of the code draws again even without an error.
+    const [{ error }, setOutcome] = useState<{ error: Error | null }>({ error: null });
     useEffect(() => {
       if (loaded) return;
       let live = true;
       void start().then(() => {
-        if (live) setArrived((n) => n + 1);
+        if (live) setOutcome({ error: loaded ? null : (failure ?? new Error('not loaded')) });
       });
       return () => {
         live = false;
       };
     }, []);
+    if (error) throw error;
     const Loaded = loaded;
     return Loaded ? <Loaded {...props} /> : null;
   }
