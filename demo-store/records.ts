@@ -20,7 +20,7 @@ export function storeDate(days: number): string {
 }
 
 /** Root-relative prefixes that `withOrigin` turns into absolute addresses. */
-const ROOT_PATHS = ['/?', '/images/', '/wp-json/', '/product/', '/product-category/', '/product-tag/', '/demo-pages/', '/blog/', '/page/', '/author/', '/wp-content/', '/store/'];
+const ROOT_PATHS = ['/?', '/images/', '/wp-json/', '/product/', '/product-category/', '/product-tag/', '/demo-pages/', '/blog/', '/page/', '/author/', '/wp-content/', '/store/', '/track'];
 
 function isRootPath(text: string): boolean {
   return ROOT_PATHS.some((prefix) => text.startsWith(prefix));

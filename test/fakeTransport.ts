@@ -32,17 +32,22 @@ export function useFakeTransport(answer: (request: WireRequest, url: URL) => Fak
  * `immediately` may answer some requests at once (return undefined to hold the others).
  */
 export function useDeferredTransport(immediately: (request: WireRequest, url: URL) => FakeAnswer | undefined = () => undefined) {
-  const pending: { request: WireRequest; resolve: (answer: Wire) => void }[] = [];
+  const pending: { request: WireRequest; resolve: (answer: Wire) => void; reject: (error: Error) => void }[] = [];
   setTransport((request) => {
     const now = immediately(request, new URL(request.url));
     if (now) return Promise.resolve(toWire(now));
-    return new Promise<Wire>((resolve) => pending.push({ request, resolve }));
+    return new Promise<Wire>((resolve, reject) => pending.push({ request, resolve, reject }));
   });
   return {
     pending,
     answer(index: number, status: number, value: unknown, headers: Record<string, string> = {}) {
       const [entry] = pending.splice(index, 1);
       entry.resolve(toWire({ status, body: value, headers }));
+    },
+    /** The request gets no answer at all (no connection). */
+    fail(index: number, message = 'Network request failed') {
+      const [entry] = pending.splice(index, 1);
+      entry.reject(new Error(message));
     },
   };
 }

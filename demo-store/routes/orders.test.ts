@@ -85,6 +85,11 @@ describe('order routes', () => {
     expect(store.seed.orders.find((o) => o.id === 4013)?.status).toBe('pending');
   });
 
+  it("names the tracking site under the store's own address in the settings", async () => {
+    const answer = await getFromStore(createDemoStore(), '/wp-json/api/qx_settings/app_all_settings', { host: 'shop.local' });
+    expect(answer.body.tracking_url).toBe('http://shop.local/track');
+  });
+
   it('serves a tracking page with the number escaped', async () => {
     const answer = await createDemoStore().handle({ method: 'GET', url: '/track/%3Cb%3E1Z', headers: {} });
     expect(answer.status).toBe(200);

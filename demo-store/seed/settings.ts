@@ -43,7 +43,8 @@ export function seedSettings(): Record<string, string> {
     one_page_checkout: '2',
     cancel_order_button: '1',
     cancel_order_hours: '24',
-    tracking_url: 'http://localhost:8787/track',
+    // The shipment-tracking site; the store answers it under its own address.
+    tracking_url: '/track',
     about_page_id: '2',
     refund_page_id: '3',
     terms_page_id: '4',

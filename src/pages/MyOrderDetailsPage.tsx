@@ -10,10 +10,10 @@ import { listOf, recordOf, type OrderRecord } from '../services/records';
 import { transalte } from '../services/sharedDataService';
 import { useAppTheme } from '../theme/useAppTheme';
 import { cssColor } from '../themeProvider';
-import { AddressInfoCardWidget } from '../widgets/AddressInfoCardWidget';
+import { AddressInfoCardWidget } from '../widgets/check_out_page/AddressInfoCardWidget';
+import { CenteredTitleAppBar } from '../widgets/CenteredTitleAppBar';
 import { OrderTotalsCard } from '../widgets/orders/OrderTotalsCard';
 import { ProductListCardWidget } from '../widgets/ProductListCardWidget';
-import { CenteredTitleAppBar } from '../widgets/CenteredTitleAppBar';
 
 const ignoreDelete = () => undefined;
 

@@ -28,7 +28,7 @@ const shownOrders = () => screen.queryAllByTestId(/^order-card-\d+$/).map((card)
 
 async function signedIn(store: ReturnType<typeof connectDemoStore>, id: number = DEMO_CUSTOMER.id) {
   await Config.singleton.translationsLoaded;
-  Config.singleton.defaultSettings({ ...store.seed.settings });
+  Config.singleton.defaultSettings({ ...store.seed.settings, tracking_url: 'https://track.example' });
   AppUserService.singleton.customer = { id };
 }
 
@@ -96,9 +96,10 @@ describe('from the order list to the details', () => {
     const details = within(screen.getByTestId('page-MyOrderDetailsPage'));
     expect(details.getByText('Order Detail')).toBeTruthy();
     expect(details.getAllByTestId('order-line-name').map((n) => n.props.children)).toEqual(['Classic Cotton T-Shirt', 'Everyday Hoodie - Blue, M']);
-    expect(details.getByTestId('order-shipping-address-text1').props.children).toBe('Dana Shopper');
-    expect(details.getByTestId('order-shipping-address-text2').props.children).toBe('GB');
-    expect(details.getByTestId('order-billing-address-text3').props.children).toBe('4 Quay Lane Portsmouth PO1 3AX');
+    // (The pin icon is drawn as a glyph text too.)
+    const lines = (id: string) => within(details.getByTestId(id)).getAllByText(/./).map((t) => t.props.children).filter((c) => typeof c === 'string');
+    expect(lines('order-shipping-address')).toEqual(['Dana Shopper', 'GB', '4 Quay Lane Portsmouth PO1 3AX']);
+    expect(lines('order-billing-address')).toEqual(['Dana Shopper', 'GB', '4 Quay Lane Portsmouth PO1 3AX']);
     const rows = details.getAllByTestId('order-totals-row').map((row) => within(row).getAllByText(/./).map((t) => t.props.children).join(' '));
     expect(rows).toEqual([
       'Coupons Applied: save10 (7.90)',
@@ -128,7 +129,7 @@ describe('from the order list to the details', () => {
     await screen.findByTestId('page-MyOrderDetailsPage');
     expect(screen.queryByTestId('order-cancel')).toBeNull();
     fireEvent.press(screen.getByTestId('order-track'));
-    expect((await screen.findByTestId('web-page-url')).props.children).toBe('http://localhost:8787/track/1Z999AA10123456784');
+    expect((await screen.findByTestId('web-page-url')).props.children).toBe('https://track.example/1Z999AA10123456784');
   });
 
   it('an old pending order gets the expiry toast and the page stays', async () => {

@@ -1,14 +1,14 @@
 import { connectDemoStore } from '../../test/demoStoreTransport';
+import { useDeferredTransport, useFakeTransport } from '../../test/fakeTransport';
+import { flush } from '../../test/flush';
 import { DEMO_CUSTOMER } from '../../demo-store/seed/accounts';
 import { Config } from '../config';
-import { setTransport, type WireRequest } from '../platform/http';
 import { toastsShown } from './appToastService';
 import { AppUserService } from './appUserService';
 import { MyOrderDetailsPageState } from './myOrderDetailsPageState';
 import { onOrderUpdated } from './orderRequests';
 import type { OrderRecord } from './records';
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const toastTexts = () => toastsShown().map((t) => `${t.tone}: ${t.text}`);
 
 function signedIn(hours = 24) {
@@ -57,20 +57,16 @@ describe('MyOrderDetailsPageState.cancelOrder', () => {
 
   it('a second press while the first is on its way sends nothing', async () => {
     signedIn();
-    const sent: WireRequest[] = [];
-    let answer: (status: number) => void = () => undefined;
-    setTransport((request) => {
-      sent.push(request);
-      return new Promise((resolve) => (answer = (status) => resolve({ status, body: JSON.stringify({ id: 1, status: 'cancelled' }), headers: {} })));
-    });
+    const t = useDeferredTransport();
     const state = new MyOrderDetailsPageState({ id: 1, customer_id: DEMO_CUSTOMER.id, status: 'pending', date_created_gmt: new Date().toISOString().slice(0, 19) });
     const first = state.cancelOrder();
     await flush();
     expect(state.cancelling).toBe(true);
     expect(await state.cancelOrder()).toBe(false);
-    answer(200);
+    expect(t.pending).toHaveLength(1);
+    t.answer(0, 200, { id: 1, status: 'cancelled' });
     expect(await first).toBe(true);
-    expect(sent).toHaveLength(1);
+    expect(t.pending).toHaveLength(0);
     expect(toastTexts()).toEqual(['neutral: Order Cancelled']);
     expect(state.cancelling).toBe(false);
   });
@@ -101,7 +97,7 @@ describe('MyOrderDetailsPageState.cancelOrder', () => {
 
   it('without an answer the toast names the failure but never the signed address', async () => {
     signedIn();
-    setTransport(async (request) => {
+    useFakeTransport((request) => {
       throw new Error(`request to ${request.url} failed, reason: socket hang up`);
     });
     const state = new MyOrderDetailsPageState({ id: 4013, customer_id: DEMO_CUSTOMER.id, status: 'pending', date_created_gmt: new Date().toISOString().slice(0, 19) });

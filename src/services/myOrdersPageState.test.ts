@@ -1,29 +1,15 @@
-import { setTransport, type WireRequest } from '../platform/http';
+import { flush } from '../../test/flush';
+import { useDeferredTransport } from '../../test/fakeTransport';
 import { AppUserService } from './appUserService';
 import { MyOrdersPageState } from './myOrdersPageState';
 import { announceOrderUpdated } from './orderRequests';
 
-type Answer = { status: number; body: string; headers: Record<string, string> };
-
-/** A transport whose order pages the test answers one by one. */
+/** Order pages the test answers one by one. */
 function deferredOrders() {
-  const pending: { request: WireRequest; resolve: (answer: Answer) => void; reject: (error: Error) => void }[] = [];
-  setTransport((request) => new Promise<Answer>((resolve, reject) => pending.push({ request, resolve, reject })));
-  return {
-    pending,
-    pages: () => pending.map((p) => new URL(p.request.url).searchParams.get('page')),
-    answer(index: number, status: number, value: unknown) {
-      const [entry] = pending.splice(index, 1);
-      entry.resolve({ status, body: JSON.stringify(value), headers: {} });
-    },
-    fail(index: number) {
-      const [entry] = pending.splice(index, 1);
-      entry.reject(new Error('Network request failed'));
-    },
-  };
+  const t = useDeferredTransport();
+  return { ...t, pages: () => t.pending.map((p) => new URL(p.request.url).searchParams.get('page')) };
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const orders = (from: number, count: number, status = 'processing') => Array.from({ length: count }, (_, i) => ({ id: from + i, status }));
 const ids = (list: { id?: unknown }[]) => list.map((o) => o.id);
 
