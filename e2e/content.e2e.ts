@@ -75,3 +75,38 @@ test('the intro on the first start: Next, Next, Home', async () => {
   await intro.getByTestId('intro-home').first().click();
   await intro.waitFor({ state: 'detached' });
 });
+
+test('each content page opens from the settings sheet of the account tab, fetched once', async () => {
+  const page = await h.openApp();
+  h.demo.store.requestLog.length = 0;
+  await page.getByTestId('tab-settings').click();
+  await page.getByTestId('page-SettingPage').waitFor();
+  await page.getByTestId('open-settings').click();
+  const pages: [string, string, string][] = [
+    ['about', 'About Us', 'Who we are'],
+    ['refund', 'Refund Policy', 'Returns and refunds'],
+    ['terms', 'Terms & Services', 'Terms of sale'],
+    ['privacy', 'Privacy Policy', 'Your privacy'],
+  ];
+  for (const [key, title, heading] of pages) {
+    await page.getByTestId(`settings-row-${key}`).click();
+    const sheet = page.getByTestId(`content-page-${key}`);
+    await sheet.getByText(heading, { exact: true }).waitFor({ timeout: 30_000 });
+    assert.equal(await sheet.getByTestId('content-page-title').innerText(), title);
+    await sheet.getByTestId('content-page-close').click();
+    await sheet.waitFor({ state: 'detached' });
+  }
+  const s = h.demo.store.seed.settings;
+  const asked = h.demo.store.requestLog.filter((line) => line.startsWith('GET /wp-json/wp/v2/pages'));
+  assert.deepEqual(asked, [`GET /wp-json/wp/v2/pages/?include=${[s.about_page_id, s.refund_page_id, s.terms_page_id, s.privacy_page_id].join(',')}`]);
+});
+
+test('the intro opens again from the account tab, at its first slide; Skip closes it', async () => {
+  const page = await h.openApp();
+  await page.getByTestId('tab-settings').click();
+  await page.getByTestId('help-entry-introPage').click();
+  const intro = page.getByTestId('intro-sheet');
+  await intro.getByTestId('intro-picture-1').waitFor();
+  await intro.getByTestId('intro-skip').first().click();
+  await intro.waitFor({ state: 'detached' });
+});

@@ -6,7 +6,7 @@ import { log } from '../platform/log';
 import { AppUserService } from './appUserService';
 import { fetchDownloads } from './downloadsRequests';
 import { textOf, type JsonRecord } from './records';
-import { isSameOrigin, originOf } from './urlParts';
+import { isSameOrigin, webOrigin } from './urlParts';
 
 export type DownloadRecord = JsonRecord;
 
@@ -34,7 +34,7 @@ export function downloadCard(download: DownloadRecord): DownloadCard {
  * https, or over loopback http when it points at the configured (development) store.
  */
 export function isDownloadLinkAllowed(url: string, siteUrl: string): boolean {
-  const origin = originOf(url);
+  const origin = webOrigin(url);
   if (origin === undefined) return false;
   return origin.startsWith('https://') || (allowsSecretsOver(url) && isSameOrigin(url, siteUrl));
 }

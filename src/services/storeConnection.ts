@@ -1,6 +1,6 @@
 import { allowsSecretsOver, type SettingsDocument } from '../config';
 import { asListResult, asObjectResult, getJson } from '../platform/http';
-import { originOf, withQuery } from './urlParts';
+import { webOrigin, withQuery } from './urlParts';
 
 /**
  * Checking a store before the app switches to it: the companion plugin's settings document
@@ -36,7 +36,7 @@ export function siteAddress(text: string): string {
 export async function probeStore(siteText: string, consumerKey: string, consumerSecret: string): Promise<ProbeOutcome> {
   const address = siteAddress(siteText);
   // The address is a base the app appends paths to: a query or fragment would swallow them.
-  if (originOf(address) === undefined || /[?#\s\\]/.test(address)) return { kind: 'invalid' };
+  if (webOrigin(address) === undefined || /[?#\s\\]/.test(address)) return { kind: 'invalid' };
   if (!allowsSecretsOver(address)) return { kind: 'insecure' };
   const settings = asObjectResult(await getJson(address + '/wp-json/api/qx_settings/app_all_settings'));
   if (settings.kind === 'status') return { kind: 'noPlugin' };

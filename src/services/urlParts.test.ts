@@ -1,4 +1,4 @@
-import { buildQuery, isSameOrigin, originOf, pathSegment, resolveSiteLink, withQuery } from './urlParts';
+import { buildQuery, isSameOrigin, pathSegment, resolveSiteLink, withQuery } from './urlParts';
 
 describe('urlParts', () => {
   it.each([
@@ -31,22 +31,12 @@ describe('urlParts', () => {
 
 describe('store origins and links', () => {
   it.each([
-    ['https://shop.test/wp-json/wp/v2/media/601', 'https://shop.test'],
-    ['HTTPS://Shop.Test:443/x', 'https://shop.test'],
-    ['http://127.0.0.1:8787/x?y', 'http://127.0.0.1:8787'],
-    ['http://shop.test:80', 'http://shop.test'],
-    ['https://shop.test@elsewhere.test/media/1', undefined],
-    ['https://shop.test\\@elsewhere.test/', undefined],
-    ['javascript:alert(1)', undefined],
-    ['//shop.test/x', undefined],
-    ['/wp-json/wp/v2/media/1', undefined],
-  ])('originOf(%s)', (url, origin) => {
-    expect(originOf(url)).toBe(origin);
-  });
-
-  it.each([
     ['https://shop.test/wp-json/wp/v2/media/1', true],
+    ['HTTPS://Shop.Test:443/media/1', true],
     ['https://shop.test.elsewhere.test/media/1', false],
+    ['//shop.test/media/1', false],
+    ['/wp-json/wp/v2/media/1', false],
+    ['javascript:alert(1)', false],
     ['http://shop.test/media/1', false],
     ['https://shop.test:8443/media/1', false],
     ['https://shop.test@elsewhere.test/media/1', false],

@@ -46,27 +46,10 @@ export function webOrigin(url: string): string | undefined {
   return `${scheme}://${host}`;
 }
 
-const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
-
-/**
- * "https://shop.test" of an http(s) address, in lower case and without a default port; undefined
- * for anything else, and for an address with user info ("https://shop.test@elsewhere.test"),
- * whose real host is not the one it seems to name.
- */
-export function originOf(url: string): string | undefined {
-  const match = /^(https?):\/\/([^/?#\\]+)(?:[/?#]|$)/i.exec(url.trim());
-  if (!match || match[2].includes('@')) return undefined;
-  const scheme = match[1].toLowerCase();
-  const hostPort = /^(\[[^\]]+\]|[^:]+)(?::(\d*))?$/.exec(match[2].toLowerCase());
-  if (!hostPort) return undefined;
-  const port = hostPort[2] && hostPort[2] !== DEFAULT_PORTS[scheme] ? `:${hostPort[2]}` : '';
-  return `${scheme}://${hostPort[1]}${port}`;
-}
-
 /** Whether an address lies on the given site's own origin. */
 export function isSameOrigin(url: string, siteUrl: string): boolean {
-  const origin = originOf(url);
-  return origin !== undefined && origin === originOf(siteUrl);
+  const origin = webOrigin(url);
+  return origin !== undefined && origin === webOrigin(siteUrl);
 }
 
 /**
@@ -76,7 +59,7 @@ export function isSameOrigin(url: string, siteUrl: string): boolean {
 export function resolveSiteLink(href: string, siteUrl: string): string {
   const link = href.trim();
   if (/^[a-zA-Z][a-zA-Z0-9+.-]*:/.test(link)) return link;
-  const origin = originOf(siteUrl);
+  const origin = webOrigin(siteUrl);
   if (origin === undefined) return link;
   if (link.startsWith('//')) return `${origin.split(':')[0]}:${link}`;
   if (link.startsWith('/')) return origin + link;
