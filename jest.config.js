@@ -3,8 +3,12 @@ const { DEEP_MODULES } = require('./deepModules');
 /** Unit and component tests; the preset makes Platform.OS "android". */
 module.exports = {
   preset: 'jest-expo/android',
-  // Component tests walk through several answers; a loaded CI machine needs more than 5 s.
-  testTimeout: 20000,
+  // Component tests walk through several answers; on a clean clone each worker also transforms
+  // the app's modules for its first test, so a loaded CI machine needs far more than 5 s.
+  testTimeout: 45000,
+  // Half the cores: the first test of each file pays for that transform, and more workers than
+  // that only make each of them slower.
+  maxWorkers: '50%',
   setupFiles: ['<rootDir>/test/setupEnv.ts'],
   moduleNameMapper: Object.fromEntries(Object.entries(DEEP_MODULES).map(([name, file]) => [`^${name.replace(/[.]/g, '\\.')}$`, `<rootDir>/${file}`])),
   setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
