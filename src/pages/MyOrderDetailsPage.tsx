@@ -10,7 +10,7 @@ import { listOf, recordOf, type OrderRecord } from '../services/records';
 import { transalte } from '../services/sharedDataService';
 import { useAppTheme } from '../theme/useAppTheme';
 import { cssColor } from '../themeProvider';
-import { AddressInfoCardWidget } from '../widgets/check_out_page/AddressInfoCardWidget';
+import { AddressInfoCardWidget } from '../widgets/AddressInfoCardWidget';
 import { CenteredTitleAppBar } from '../widgets/CenteredTitleAppBar';
 import { OrderTotalsCard } from '../widgets/orders/OrderTotalsCard';
 import { ProductListCardWidget } from '../widgets/ProductListCardWidget';
