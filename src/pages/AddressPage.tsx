@@ -1,7 +1,6 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { Pressable, ScrollView, Switch, Text, View } from 'react-native';
 import { pushPage } from '../navigation';
-import { useNotifier } from '../platform/observables';
 import { AddressPageState } from '../services/addressPageState';
 import { transalte } from '../services/sharedDataService';
 import { cssColor, ThemeProvider } from '../themeProvider';
@@ -11,6 +10,7 @@ import { ShippingForm } from '../widgets/address_page/ShippingForm';
 import { AppBar } from '../widgets/AppBar';
 import { CHECKOUT_STEPS } from '../widgets/check_out_page/checkoutSteps';
 import { ProcessTimelinePage } from '../widgets/ProcessTimelinePage';
+import { useScreenState } from '../widgets/useScreenState';
 
 function openShippingMethodsPage(): void {
   pushPage('ShippingMethodsPage', undefined);
@@ -18,15 +18,9 @@ function openShippingMethodsPage(): void {
 
 /** Checkout step 0: the billing address, the same-address switch and, when it is off, the shipping address. */
 export function AddressPage() {
-  const [state] = useState(() => new AddressPageState(openShippingMethodsPage));
-  useNotifier(state);
+  const state = useScreenState(() => new AddressPageState(openShippingMethodsPage));
   const { theme, colors } = useAppTheme();
   const draft = state.draft;
-
-  useEffect(() => {
-    state.start();
-    return () => state.dispose();
-  }, [state]);
 
   const heading = (key: string) => (
     <Text style={{ fontSize: 12, fontWeight: '700', marginHorizontal: 20, marginTop: 10, color: colors.onSurface }}>{transalte(key, true)}</Text>

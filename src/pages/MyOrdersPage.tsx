@@ -1,6 +1,5 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, ScrollView, View } from 'react-native';
-import { useNotifier } from '../platform/observables';
 import { MyOrdersPageState } from '../services/myOrdersPageState';
 import { ORDER_STATUS_CHIPS } from '../services/orderRules';
 import type { OrderRecord } from '../services/records';
@@ -10,17 +9,12 @@ import { AppBar } from '../widgets/AppBar';
 import { EmptyDataWidget } from '../widgets/EmptyDataWidget';
 import { OrderCard } from '../widgets/orders/OrderCard';
 import { OrderStatusChip } from '../widgets/orders/OrderStatusChip';
+import { useScreenState } from '../widgets/useScreenState';
 
 /** The signed-in customer's orders, page by page, with one status shown at a time. */
 export function MyOrdersPage() {
-  const [state] = useState(() => new MyOrdersPageState());
-  useNotifier(state);
+  const state = useScreenState(() => new MyOrdersPageState());
   const { theme, colors } = useAppTheme();
-
-  useEffect(() => {
-    state.start();
-    return () => state.dispose();
-  }, [state]);
 
   const shown = state.getFilteredOrders();
   return (

@@ -1,6 +1,5 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { useNotifier } from '../platform/observables';
 import { parsePositiveId } from '../services/amounts';
 import { NewsPageState } from '../services/newsPageState';
 import { textOf } from '../services/records';
@@ -16,6 +15,7 @@ import { openPostsPage, showPostDetail } from '../widgets/news/newsNavigation';
 import { PostRow } from '../widgets/news/PostRow';
 import { SearchIconButton } from '../widgets/SearchIconButton';
 import { TabAppBar } from '../widgets/TabAppBar';
+import { useScreenState } from '../widgets/useScreenState';
 
 const TAB_KEYS = ['newest', 'categories'] as const;
 
@@ -29,18 +29,12 @@ function atEnd({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEv
  * at each scroll to the end) and "Categories" (the blog categories with a thumbnail each).
  */
 export function NewsPage() {
-  const [state] = useState(() => new NewsPageState());
-  useNotifier(state);
+  const state = useScreenState(() => new NewsPageState());
   const { theme, colors } = useAppTheme();
   const { width } = useWindowDimensions();
   const [tab, setTab] = useState(0);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
-
-  useEffect(() => {
-    state.start();
-    return () => state.dispose();
-  }, [state]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (atEnd(event.nativeEvent)) void state.getPosts();

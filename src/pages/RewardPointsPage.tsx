@@ -1,23 +1,17 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { useNotifier } from '../platform/observables';
 import { RewardPointsPageState } from '../services/rewardPointsPageState';
 import { transalte } from '../services/sharedDataService';
 import { useAppTheme } from '../theme/useAppTheme';
 import { AppBar } from '../widgets/AppBar';
 import { SkeletonListRow } from '../widgets/SkeletonListRow';
+import { useScreenState } from '../widgets/useScreenState';
 
 /** The signed-in customer's reward points: the total and the history of entries. */
 export function RewardPointsPage() {
-  const [state] = useState(() => new RewardPointsPageState());
-  useNotifier(state);
+  const state = useScreenState(() => new RewardPointsPageState());
   const { colors } = useAppTheme();
   const [refreshing, setRefreshing] = useState(false);
-
-  useEffect(() => {
-    state.start();
-    return () => state.dispose();
-  }, [state]);
 
   const refresh = async () => {
     setRefreshing(true);

@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import React, { useCallback, useEffect, useState, type ComponentProps } from 'react';
+import React, { useCallback, useState, type ComponentProps } from 'react';
 import { ActivityIndicator, FlatList, Pressable, ScrollView, Text, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { useNotifier, useObservable } from '../platform/observables';
+import { useObservable } from '../platform/observables';
 import { CategoriesProvider } from '../services/categoriesProvider';
 import { showModalBottomSheet } from '../services/overlayService';
 import type { ProductRecord } from '../services/records';
@@ -19,6 +19,7 @@ import { ShopSortSheet } from '../widgets/shop/ShopSortSheet';
 import { SideDrawer } from '../widgets/shop/SideDrawer';
 import { CenteredTitleAppBar } from '../widgets/CenteredTitleAppBar';
 import { gridCellRatio } from '../widgets/common/gridCellRatio';
+import { useScreenState } from '../widgets/useScreenState';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -43,18 +44,12 @@ function atEnd({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEv
  * category, a search, a sort, a price range and one attribute term.
  */
 export function ShopPage({ categoryId = 0, sortOrder = '', searchText = '' }: { categoryId?: number; sortOrder?: string; searchText?: string }) {
-  const [state] = useState(() => new ShopPageState({ categoryId, sortOrder, searchText }));
-  useNotifier(state);
+  const state = useScreenState(() => new ShopPageState({ categoryId, sortOrder, searchText }));
   const provider = useObservable(CategoriesProvider);
   const { colors } = useAppTheme();
   const { width, height } = useWindowDimensions();
   const [drawerOpen, setDrawerOpen] = useState(false);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
-
-  useEffect(() => {
-    state.start();
-    return () => state.dispose();
-  }, [state]);
 
   const bottomSortSheet = async () => {
     const keyword = await showModalBottomSheet<string>((close) => <ShopSortSheet close={close} />);

@@ -1,6 +1,5 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useNotifier } from '../platform/observables';
 import { transalte } from '../services/sharedDataService';
 import { WalletPageState, type TransactionRow, type WalletSegment } from '../services/walletPageState';
 import { cssColor } from '../themeProvider';
@@ -8,6 +7,7 @@ import { useAppTheme } from '../theme/useAppTheme';
 import { AppBar } from '../widgets/AppBar';
 import { LabelledTextField } from '../widgets/LabelledTextField';
 import { SkeletonListRow } from '../widgets/SkeletonListRow';
+import { useScreenState } from '../widgets/useScreenState';
 
 const SEGMENTS: readonly WalletSegment[] = ['transactions', 'transfer'];
 const FIELDS = [
@@ -32,15 +32,9 @@ function TransactionRowView({ row }: { row: TransactionRow }) {
 
 /** The signed-in customer's wallet: balance, transactions, and a transfer to another customer. */
 export function WalletPage() {
-  const [state] = useState(() => new WalletPageState());
-  useNotifier(state);
+  const state = useScreenState(() => new WalletPageState());
   const { theme, colors } = useAppTheme();
   const [refreshing, setRefreshing] = useState(false);
-
-  useEffect(() => {
-    state.start();
-    return () => state.dispose();
-  }, [state]);
 
   const refresh = async () => {
     setRefreshing(true);
