@@ -1,6 +1,6 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { answerMessage, signedInCustomer, updateProfile, type ProfileFields } from '../services/accountRequests';
+import { signedInCustomer, updateProfile, type ProfileFields } from '../services/accountRequests';
 import { AppLoaderService } from '../services/appLoaderService';
 import { AppToastService } from '../services/appToastService';
 import { AppUserService } from '../services/appUserService';
@@ -11,6 +11,7 @@ import { AccountMessage } from '../widgets/account/AccountMessage';
 import { AccountSubmitButton } from '../widgets/account/AccountSubmitButton';
 import { AccountTextField, type FieldIcon } from '../widgets/account/AccountTextField';
 import { allFilled } from '../widgets/account/requiredFields';
+import { useFormSend } from '../widgets/account/useFormSend';
 import { SheetFrame } from '../widgets/SheetFrame';
 
 const SCREEN = 'MyProfilePageModel';
@@ -38,8 +39,7 @@ export function MyProfilePageModel({ close }: { close: () => void }) {
     password: '',
     confirmPassword: '',
   }));
-  const [message, setMessage] = useState('');
-  const sending = useRef(false);
+  const form = useFormSend();
   // Validated from the fields on every draw, so emptying the passwords after an update
   // disables the button again.
   const formValid = allFilled(fields);
@@ -55,25 +55,19 @@ export function MyProfilePageModel({ close }: { close: () => void }) {
     void user.login(signedInCustomer(answer, user.cookie() ?? null));
   };
 
-  const creatAccountWithNonce = async () => {
-    const loader = AppLoaderService.singleton;
+  const creatAccountWithNonce = () => {
     const customer = user.customer;
-    sending.current = true;
-    void loader.showLoader();
-    setMessage('');
-    const answer = await updateProfile(customer, fields);
-    loader.hideLoader();
-    sending.current = false;
-    if (answer.kind !== 'ok') {
-      setMessage(answerMessage(answer));
-      return;
-    }
-    setFields((current) => ({ ...current, confirmPassword: '', password: '' }));
-    updateUserData(answer.value, customer.id);
+    return form.send(
+      () => updateProfile(customer, fields),
+      (answer) => {
+        setFields((current) => ({ ...current, confirmPassword: '', password: '' }));
+        updateUserData(answer, customer.id);
+      },
+    );
   };
 
   const signUp = () => {
-    if (sending.current) return;
+    if (form.isSending()) return;
     if (fields.password !== fields.confirmPassword) {
       new AppToastService().toastError('Password Mismatched!', SCREEN);
       return;
@@ -95,7 +89,7 @@ export function MyProfilePageModel({ close }: { close: () => void }) {
             onChangeText={(text) => setFields((current) => ({ ...current, [key]: text }))}
           />
         ))}
-        <AccountMessage testID="profile-message" message={message} />
+        <AccountMessage testID="profile-message" message={form.message} />
         <AccountSubmitButton testID="profile-submit" title={transalte('Update', true)} enabled={formValid} onPress={signUp} />
       </View>
     </SheetFrame>
