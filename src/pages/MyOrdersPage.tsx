@@ -9,6 +9,7 @@ import { AppBar } from '../widgets/AppBar';
 import { EmptyDataWidget } from '../widgets/EmptyDataWidget';
 import { OrderCard } from '../widgets/orders/OrderCard';
 import { OrderStatusChip } from '../widgets/orders/OrderStatusChip';
+import { scrollMetrics } from '../widgets/common/scrollMetrics';
 import { useScreenState } from '../widgets/useScreenState';
 
 /** The signed-in customer's orders, page by page, with one status shown at a time. */
@@ -43,9 +44,7 @@ export function MyOrdersPage() {
         }
         // The pull ends at once; the list shows its own spinner while the first page comes.
         refreshControl={<RefreshControl refreshing={false} onRefresh={() => state.pullRefresh()} />}
-        onScroll={({ nativeEvent }) =>
-          state.listScrolled({ offset: nativeEvent.contentOffset.y, viewportHeight: nativeEvent.layoutMeasurement.height, contentHeight: nativeEvent.contentSize.height })
-        }
+        onScroll={({ nativeEvent }) => state.listScrolled(scrollMetrics(nativeEvent))}
         scrollEventThrottle={100}
         onLayout={({ nativeEvent }) => state.listResized({ viewportHeight: nativeEvent.layout.height })}
         onContentSizeChange={(_width, height) => state.listResized({ contentHeight: height })}

@@ -15,14 +15,10 @@ import { openPostsPage, showPostDetail } from '../widgets/news/newsNavigation';
 import { PostRow } from '../widgets/news/PostRow';
 import { SearchIconButton } from '../widgets/SearchIconButton';
 import { TabAppBar } from '../widgets/TabAppBar';
+import { scrolledToEnd } from '../widgets/common/scrollMetrics';
 import { useScreenState } from '../widgets/useScreenState';
 
 const TAB_KEYS = ['newest', 'categories'] as const;
-
-/** The end of the list is reached when the view has scrolled to (or past) the content's end. */
-function atEnd({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent): boolean {
-  return contentOffset.y + layoutMeasurement.height >= contentSize.height - 1;
-}
 
 /**
  * The news tab: the sticky posts' carousel over two tabs, "Newest" (every post, a page more
@@ -37,7 +33,7 @@ export function NewsPage() {
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (atEnd(event.nativeEvent)) void state.getPosts();
+    if (scrolledToEnd(event.nativeEvent)) void state.getPosts();
   };
 
   const primary = cssColor(theme.primaryColor);

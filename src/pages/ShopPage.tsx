@@ -19,6 +19,7 @@ import { ShopSortSheet } from '../widgets/shop/ShopSortSheet';
 import { SideDrawer } from '../widgets/shop/SideDrawer';
 import { CenteredTitleAppBar } from '../widgets/CenteredTitleAppBar';
 import { gridCellRatio } from '../widgets/common/gridCellRatio';
+import { scrolledToEnd } from '../widgets/common/scrollMetrics';
 import { useScreenState } from '../widgets/useScreenState';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -32,11 +33,6 @@ function TextIcon({ textKey, icon, size = 25, onPress }: { textKey: string; icon
       <MaterialIcons name={icon} size={size} color={colors.onSurface} />
     </Pressable>
   );
-}
-
-/** The end of the list is reached when the view has scrolled to (or past) the content's end. */
-function atEnd({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent): boolean {
-  return contentOffset.y + layoutMeasurement.height >= contentSize.height - 1;
 }
 
 /**
@@ -70,7 +66,7 @@ export function ShopPage({ categoryId = 0, sortOrder = '', searchText = '' }: { 
 
   const cellAspectRatio = gridCellRatio(width, height, 3);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (atEnd(event.nativeEvent)) void state.getProducts();
+    if (scrolledToEnd(event.nativeEvent)) void state.getProducts();
   };
 
   return (
