@@ -7,7 +7,6 @@ import { CategoriesProvider } from '../services/categoriesProvider';
 import type { CategoryRecord } from '../services/records';
 import { capatilizeString, transalte } from '../services/sharedDataService';
 import { useAppTheme } from '../theme/useAppTheme';
-import { CartHeaderIcon } from '../widgets/CartHeaderIcon';
 import { EmptyDataWidget, LOAD_FAILED_KEY } from '../widgets/EmptyDataWidget';
 import { CategoriesStyle1 } from '../widgets/categories/CategoriesStyle1';
 import { CategoriesStyle2 } from '../widgets/categories/CategoriesStyle2';
@@ -20,7 +19,6 @@ import { chooseCategoriesStyle } from '../widgets/categories/chooseCategoriesSty
 import { DemoSettingsFloatingButtons } from '../widgets/demo_settings/DemoSettingsFloatingButtons';
 import { HomeSideMenu } from '../widgets/home/HomeSideMenu';
 import { CenteredTitleAppBar } from '../widgets/CenteredTitleAppBar';
-import { SearchIconButton } from '../widgets/SearchIconButton';
 import { TabAppBar } from '../widgets/TabAppBar';
 
 const STYLES: Record<ReturnType<typeof chooseCategoriesStyle>, (props: CategoriesStyleProps) => React.JSX.Element> = {
@@ -65,12 +63,6 @@ export function CategoriesPage({ categoryId = 0 }: { categoryId?: number }) {
           testID="categories-app-bar"
           title={title}
           onMenu={() => setDrawerOpen(true)}
-          actions={
-            <>
-              <SearchIconButton />
-              <CartHeaderIcon />
-            </>
-          }
         />
       ) : (
         <CenteredTitleAppBar testID="categories-app-bar" title={title} />

@@ -6,14 +6,12 @@ import { textOf } from '../services/records';
 import { capatilizeString, transalte } from '../services/sharedDataService';
 import { cssColor } from '../themeProvider';
 import { useAppTheme } from '../theme/useAppTheme';
-import { CartHeaderIcon } from '../widgets/CartHeaderIcon';
 import { EmptyDataWidget } from '../widgets/EmptyDataWidget';
 import { HomeSideMenu } from '../widgets/home/HomeSideMenu';
 import { FeaturedPostsCarousel } from '../widgets/news/FeaturedPostsCarousel';
 import { PostCategoryCell } from '../widgets/news/PostCategoryCell';
 import { openPostsPage, showPostDetail } from '../widgets/news/newsNavigation';
 import { PostRow } from '../widgets/news/PostRow';
-import { SearchIconButton } from '../widgets/SearchIconButton';
 import { TabAppBar } from '../widgets/TabAppBar';
 import { scrolledToEnd } from '../widgets/common/scrollMetrics';
 import { useScreenState } from '../widgets/useScreenState';
@@ -45,12 +43,6 @@ export function NewsPage() {
         testID="news-app-bar"
         title={capatilizeString('news page')}
         onMenu={() => setDrawerOpen(true)}
-        actions={
-          <>
-            <SearchIconButton />
-            <CartHeaderIcon />
-          </>
-        }
       />
       <FeaturedPostsCarousel state={state} width={width} />
       <View style={styles.tabBar}>

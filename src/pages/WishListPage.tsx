@@ -8,11 +8,9 @@ import { isPlaceholder, placeholders, type Loadable, type ProductRecord } from '
 import { capatilizeString, transalte } from '../services/sharedDataService';
 import { fetchProductsByIds } from '../services/productsApi';
 import { useAppTheme } from '../theme/useAppTheme';
-import { CartHeaderIcon } from '../widgets/CartHeaderIcon';
 import { EmptyDataWidget, LOAD_FAILED_KEY } from '../widgets/EmptyDataWidget';
 import { AppProduct } from '../widgets/product/AppProduct';
 import { HomeSideMenu } from '../widgets/home/HomeSideMenu';
-import { SearchIconButton } from '../widgets/SearchIconButton';
 import { TabAppBar } from '../widgets/TabAppBar';
 import { gridCellRatio } from '../widgets/common/gridCellRatio';
 
@@ -80,12 +78,6 @@ export function WishListPage() {
         testID="wish-list-app-bar"
         title={capatilizeString('wish list')}
         onMenu={() => setDrawerOpen(true)}
-        actions={
-          <>
-            <SearchIconButton />
-            <CartHeaderIcon />
-          </>
-        }
       />
       <FlatList
         testID="wish-list-grid"
