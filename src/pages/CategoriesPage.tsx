@@ -1,4 +1,4 @@
-import React, { useCallback, useState } from 'react';
+import React from 'react';
 import { View } from 'react-native';
 import { Config } from '../config';
 import { pushPage } from '../navigation';
@@ -20,6 +20,7 @@ import { DemoSettingsFloatingButtons } from '../widgets/demo_settings/DemoSettin
 import { HomeSideMenu } from '../widgets/home/HomeSideMenu';
 import { CenteredTitleAppBar } from '../widgets/CenteredTitleAppBar';
 import { TabAppBar } from '../widgets/TabAppBar';
+import { useDrawer } from '../widgets/useDrawer';
 
 const STYLES: Record<ReturnType<typeof chooseCategoriesStyle>, (props: CategoriesStyleProps) => React.JSX.Element> = {
   1: CategoriesStyle1,
@@ -39,8 +40,7 @@ export function CategoriesPage({ categoryId = 0 }: { categoryId?: number }) {
   const config = useObservable(Config);
   const provider = useObservable(CategoriesProvider);
   const { colors } = useAppTheme();
-  const [drawerOpen, setDrawerOpen] = useState(false);
-  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  const drawer = useDrawer();
   const topLevel = categoryId === 0;
 
   // A copy, so the lists redraw when the provider appends a later page to the same list.
@@ -62,7 +62,7 @@ export function CategoriesPage({ categoryId = 0 }: { categoryId?: number }) {
         <TabAppBar
           testID="categories-app-bar"
           title={title}
-          onMenu={() => setDrawerOpen(true)}
+          onMenu={drawer.show}
         />
       ) : (
         <CenteredTitleAppBar testID="categories-app-bar" title={title} />
@@ -76,7 +76,7 @@ export function CategoriesPage({ categoryId = 0 }: { categoryId?: number }) {
       </View>
       {topLevel ? <DemoSettingsFloatingButtons /> : null}
       {topLevel ? (
-        <HomeSideMenu visible={drawerOpen} onClose={closeDrawer} />
+        <HomeSideMenu visible={drawer.open} onClose={drawer.close} />
       ) : null}
     </View>
   );

@@ -1,4 +1,4 @@
-import React, { useCallback, useState } from 'react';
+import React, { useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { parsePositiveId } from '../services/amounts';
 import { NewsPageState } from '../services/newsPageState';
@@ -15,6 +15,7 @@ import { PostRow } from '../widgets/news/PostRow';
 import { TabAppBar } from '../widgets/TabAppBar';
 import { scrolledToEnd } from '../widgets/common/scrollMetrics';
 import { useScreenState } from '../widgets/useScreenState';
+import { useDrawer } from '../widgets/useDrawer';
 
 const TAB_KEYS = ['newest', 'categories'] as const;
 
@@ -27,8 +28,7 @@ export function NewsPage() {
   const { theme, colors } = useAppTheme();
   const { width } = useWindowDimensions();
   const [tab, setTab] = useState(0);
-  const [drawerOpen, setDrawerOpen] = useState(false);
-  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  const drawer = useDrawer();
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (scrolledToEnd(event.nativeEvent)) void state.getPosts();
@@ -42,7 +42,7 @@ export function NewsPage() {
       <TabAppBar
         testID="news-app-bar"
         title={capatilizeString('news page')}
-        onMenu={() => setDrawerOpen(true)}
+        onMenu={drawer.show}
       />
       <FeaturedPostsCarousel state={state} width={width} />
       <View style={styles.tabBar}>
@@ -98,7 +98,7 @@ export function NewsPage() {
           contentContainerStyle={{ flexGrow: 1, padding: 5 }}
         />
       )}
-      <HomeSideMenu visible={drawerOpen} onClose={closeDrawer} />
+      <HomeSideMenu visible={drawer.open} onClose={drawer.close} />
     </View>
   );
 }

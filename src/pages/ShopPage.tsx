@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import React, { useCallback, useState, type ComponentProps } from 'react';
+import React, { type ComponentProps } from 'react';
 import { ActivityIndicator, FlatList, Pressable, ScrollView, Text, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useObservable } from '../platform/observables';
 import { CategoriesProvider } from '../services/categoriesProvider';
@@ -21,6 +21,7 @@ import { CenteredTitleAppBar } from '../widgets/CenteredTitleAppBar';
 import { gridCellRatio } from '../widgets/common/gridCellRatio';
 import { scrolledToEnd } from '../widgets/common/scrollMetrics';
 import { useScreenState } from '../widgets/useScreenState';
+import { useDrawer } from '../widgets/useDrawer';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -44,8 +45,7 @@ export function ShopPage({ categoryId = 0, sortOrder = '', searchText = '' }: { 
   const provider = useObservable(CategoriesProvider);
   const { colors } = useAppTheme();
   const { width, height } = useWindowDimensions();
-  const [drawerOpen, setDrawerOpen] = useState(false);
-  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  const drawer = useDrawer();
 
   const bottomSortSheet = async () => {
     const keyword = await showModalBottomSheet<string>((close) => <ShopSortSheet close={close} />);
@@ -77,7 +77,7 @@ export function ShopPage({ categoryId = 0, sortOrder = '', searchText = '' }: { 
           <TextIcon textKey="category" icon="arrow-drop-down" onPress={() => void bottomCategoriesSheet()} />
           <TextIcon textKey="sort" icon="arrow-drop-down" onPress={() => void bottomSortSheet()} />
           <View style={{ flex: 1 }} />
-          <TextIcon textKey="filter" icon="filter-alt" size={18} onPress={() => setDrawerOpen(true)} />
+          <TextIcon textKey="filter" icon="filter-alt" size={18} onPress={drawer.show} />
         </View>
         <View style={{ height: 2 }} />
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ flexGrow: 1, justifyContent: 'flex-end' }}>
@@ -116,11 +116,11 @@ export function ShopPage({ categoryId = 0, sortOrder = '', searchText = '' }: { 
         onEndReached={() => void state.getProducts()}
         onEndReachedThreshold={0.2}
       />
-      <SideDrawer open={drawerOpen} onClose={closeDrawer} testID="filter-drawer">
+      <SideDrawer open={drawer.open} onClose={drawer.close} testID="filter-drawer">
         <ShopRightDrawer
           onApply={(min, max, termId, slug, termName) => state.applyFilterPressFromDrawer(min, max, termId, slug, termName)}
           onReset={() => state.removeFilterPressFromDrawer()}
-          onClose={closeDrawer}
+          onClose={drawer.close}
           attributes={state.attributes}
           selectedTermName={state.attributeTermName}
           selectedTermId={state.attributeTermId}

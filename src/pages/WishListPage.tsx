@@ -13,6 +13,7 @@ import { AppProduct } from '../widgets/product/AppProduct';
 import { HomeSideMenu } from '../widgets/home/HomeSideMenu';
 import { TabAppBar } from '../widgets/TabAppBar';
 import { gridCellRatio } from '../widgets/common/gridCellRatio';
+import { useDrawer } from '../widgets/useDrawer';
 
 /**
  * The wish-list tab: the wished products in a two-column grid with a delete button on each.
@@ -27,8 +28,7 @@ export function WishListPage() {
   const [products, setProducts] = useState<Loadable<ProductRecord>[]>(() => placeholders(10));
   const [refreshing, setRefreshing] = useState(false);
   const [loadFailed, setLoadFailed] = useState(false);
-  const [drawerOpen, setDrawerOpen] = useState(false);
-  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  const drawer = useDrawer();
   const guard = useRef(new StaleGuard()).current;
 
   const addItemIntoLisT = useCallback(async () => {
@@ -77,7 +77,7 @@ export function WishListPage() {
       <TabAppBar
         testID="wish-list-app-bar"
         title={capatilizeString('wish list')}
-        onMenu={() => setDrawerOpen(true)}
+        onMenu={drawer.show}
       />
       <FlatList
         testID="wish-list-grid"
@@ -120,7 +120,7 @@ export function WishListPage() {
           </View>
         )}
       />
-      <HomeSideMenu visible={drawerOpen} onClose={closeDrawer} />
+      <HomeSideMenu visible={drawer.open} onClose={drawer.close} />
     </View>
   );
 }
