@@ -10,7 +10,7 @@ import { useAppTheme } from '../../theme/useAppTheme';
 import { entryAction, type EntryRoutes, type HelpAndInfoEntry } from './helpAndInfoEntries';
 
 /** Carries out a tap on an entry: share, rate, its sheet or its page, in that order. */
-export function openPage(entry: HelpAndInfoEntry, routes: EntryRoutes): void {
+function openPage(entry: HelpAndInfoEntry, routes: EntryRoutes): void {
   const route = routes[entry.value];
   switch (entryAction(entry)) {
     case 'share':
