@@ -17,7 +17,7 @@ import { CategoriesStyle6 } from '../widgets/categories/CategoriesStyle6';
 import type { CategoriesStyleProps } from '../widgets/categories/categoriesStyleProps';
 import { chooseCategoriesStyle } from '../widgets/categories/chooseCategoriesStyle';
 import { DemoSettingsFloatingButtons } from '../widgets/demo_settings/DemoSettingsFloatingButtons';
-import { HomeSideMenu } from '../widgets/home/HomeSideMenu';
+import { HomeSideMenu } from '../widgets/HomeSideMenu';
 import { CenteredTitleAppBar } from '../widgets/CenteredTitleAppBar';
 import { TabAppBar } from '../widgets/TabAppBar';
 import { useDrawer } from '../widgets/useDrawer';

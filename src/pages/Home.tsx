@@ -12,7 +12,7 @@ import { useAppTheme } from '../theme/useAppTheme';
 import { CartHeaderIcon } from '../widgets/CartHeaderIcon';
 import { DemoSettingsFloatingButtons } from '../widgets/demo_settings/DemoSettingsFloatingButtons';
 import { homeLayoutFor } from '../widgets/home/homeLayouts';
-import { HomeSideMenu } from '../widgets/home/HomeSideMenu';
+import { HomeSideMenu } from '../widgets/HomeSideMenu';
 import { HomeWidget1 } from '../widgets/home/HomeWidget1';
 import { HomeWidget2 } from '../widgets/home/HomeWidget2';
 import { HomeWidget3 } from '../widgets/home/HomeWidget3';

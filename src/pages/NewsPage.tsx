@@ -7,7 +7,7 @@ import { capatilizeString, transalte } from '../services/sharedDataService';
 import { cssColor } from '../themeProvider';
 import { useAppTheme } from '../theme/useAppTheme';
 import { EmptyDataWidget } from '../widgets/EmptyDataWidget';
-import { HomeSideMenu } from '../widgets/home/HomeSideMenu';
+import { HomeSideMenu } from '../widgets/HomeSideMenu';
 import { FeaturedPostsCarousel } from '../widgets/news/FeaturedPostsCarousel';
 import { PostCategoryCell } from '../widgets/news/PostCategoryCell';
 import { openPostsPage, showPostDetail } from '../widgets/news/newsNavigation';

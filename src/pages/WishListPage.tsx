@@ -10,7 +10,7 @@ import { fetchProductsByIds } from '../services/productsApi';
 import { useAppTheme } from '../theme/useAppTheme';
 import { EmptyDataWidget, LOAD_FAILED_KEY } from '../widgets/EmptyDataWidget';
 import { AppProduct } from '../widgets/product/AppProduct';
-import { HomeSideMenu } from '../widgets/home/HomeSideMenu';
+import { HomeSideMenu } from '../widgets/HomeSideMenu';
 import { TabAppBar } from '../widgets/TabAppBar';
 import { gridCellRatio } from '../widgets/common/gridCellRatio';
 import { useDrawer } from '../widgets/useDrawer';
