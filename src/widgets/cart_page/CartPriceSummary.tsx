@@ -3,8 +3,9 @@ import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 import type { CouponRecord } from '../../services/records';
 import { transalte } from '../../services/sharedDataService';
-import { cssColor, ThemeProvider } from '../../themeProvider';
+import { ThemeProvider } from '../../themeProvider';
 import { useAppTheme } from '../../theme/useAppTheme';
+import { PrimaryButton } from '../PrimaryButton';
 import { cartSummaryTexts } from './cartSummary';
 
 function Row({ label, value, valueColor, bold, testID }: { label: string; value: string; valueColor?: string; bold?: boolean; testID: string }) {
@@ -34,7 +35,7 @@ export function CartPriceSummary({
   deleteCouponFunction: (code: string) => void;
   proceedToCheckOutFunction: () => void;
 }) {
-  const { theme, colors } = useAppTheme();
+  const { colors } = useAppTheme();
   const texts = cartSummaryTexts(subtotal, total, appliedCoupons);
   return (
     <View testID="cart-summary">
@@ -53,14 +54,7 @@ export function CartPriceSummary({
       <View style={{ height: 10 }} />
       <Row testID="summary-total" label={`${transalte('order total', true)}:`} value={texts.total} valueColor="#F44336" bold />
       <View style={{ height: 10 }} />
-      <Pressable
-        testID="proceed-to-checkout"
-        accessibilityRole="button"
-        onPress={proceedToCheckOutFunction}
-        style={{ height: 30, alignItems: 'center', justifyContent: 'center', backgroundColor: cssColor(theme.primaryColor), borderRadius: 4 }}
-      >
-        <Text style={{ color: cssColor(theme.secondaryColor), fontWeight: 'bold' }}>{texts.checkoutLabel}</Text>
-      </Pressable>
+      <PrimaryButton testID="proceed-to-checkout" title={texts.checkoutLabel} onPress={proceedToCheckOutFunction} />
     </View>
   );
 }
