@@ -18,9 +18,10 @@ import { showModalBottomSheet } from '../services/overlayService';
 import { transalte } from '../services/sharedDataService';
 import { cssColor } from '../themeProvider';
 import { useAppTheme } from '../theme/useAppTheme';
+import { AccountFieldList, type AccountFieldRow } from '../widgets/account/AccountFieldList';
 import { AccountMessage } from '../widgets/account/AccountMessage';
 import { AccountSubmitButton } from '../widgets/account/AccountSubmitButton';
-import { AccountTextField, type FieldIcon } from '../widgets/account/AccountTextField';
+import { AccountTextField } from '../widgets/account/AccountTextField';
 import { allFilled } from '../widgets/account/requiredFields';
 import { ForgotPasswordPageModel } from './ForgotPasswordPageModel';
 
@@ -37,7 +38,7 @@ interface SignInFields {
 const EMPTY_SIGN_UP: SignUpFields = { firstName: '', lastName: '', username: '', email: '', password: '', confirmPassword: '' };
 
 /** The sign-up fields in the order shown: state key, label key, icon, hidden text. */
-const SIGN_UP_FIELDS: readonly [keyof SignUpFields, string, FieldIcon, boolean][] = [
+const SIGN_UP_FIELDS: readonly AccountFieldRow<keyof SignUpFields>[] = [
   ['firstName', 'first name', 'person-outline', false],
   ['lastName', 'Last Name', 'person-outline', false],
   ['username', 'username', 'person-outline', false],
@@ -170,17 +171,7 @@ export function LoginPage({ close }: { close: () => void }) {
         </View>
       ) : (
         <View testID="login-form-signUp">
-          {SIGN_UP_FIELDS.map(([key, labelKey, icon, hideText]) => (
-            <AccountTextField
-              key={key}
-              testID={`signup-${key}`}
-              labelKey={labelKey}
-              icon={icon}
-              hideText={hideText}
-              value={signUpFields[key]}
-              onChangeText={(t) => changeSignUp(key, t)}
-            />
-          ))}
+          <AccountFieldList rows={SIGN_UP_FIELDS} values={signUpFields} testIDPrefix="signup" onChange={changeSignUp} />
         </View>
       )}
       <Pressable testID="login-forgot-password" accessibilityRole="link" onPress={openForgetPasswordPage} style={styles.forgot}>

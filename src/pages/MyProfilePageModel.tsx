@@ -7,16 +7,16 @@ import { AppUserService } from '../services/appUserService';
 import { showModalBottomSheet } from '../services/overlayService';
 import { textOf, type CustomerRecord } from '../services/records';
 import { transalte } from '../services/sharedDataService';
+import { AccountFieldList, type AccountFieldRow } from '../widgets/account/AccountFieldList';
 import { AccountMessage } from '../widgets/account/AccountMessage';
 import { AccountSubmitButton } from '../widgets/account/AccountSubmitButton';
-import { AccountTextField, type FieldIcon } from '../widgets/account/AccountTextField';
 import { allFilled } from '../widgets/account/requiredFields';
 import { useFormSend } from '../widgets/account/useFormSend';
 import { SheetFrame } from '../widgets/SheetFrame';
 
 const SCREEN = 'MyProfilePageModel';
 
-const FIELDS: readonly [keyof ProfileFields, string, FieldIcon, boolean][] = [
+const FIELDS: readonly AccountFieldRow<keyof ProfileFields>[] = [
   ['firstName', 'first name', 'person-outline', false],
   ['lastName', 'Last Name', 'person-outline', false],
   ['password', 'password', 'lock-outline', true],
@@ -78,17 +78,7 @@ export function MyProfilePageModel({ close }: { close: () => void }) {
   return (
     <SheetFrame testID="profile-page" title={transalte('profile', true)} close={close}>
       <View style={styles.body}>
-        {FIELDS.map(([key, labelKey, icon, hideText]) => (
-          <AccountTextField
-            key={key}
-            testID={`profile-${key}`}
-            labelKey={labelKey}
-            icon={icon}
-            hideText={hideText}
-            value={fields[key]}
-            onChangeText={(text) => setFields((current) => ({ ...current, [key]: text }))}
-          />
-        ))}
+        <AccountFieldList rows={FIELDS} values={fields} testIDPrefix="profile" onChange={(key, text) => setFields((current) => ({ ...current, [key]: text }))} />
         <AccountMessage testID="profile-message" message={form.message} />
         <AccountSubmitButton testID="profile-submit" title={transalte('Update', true)} enabled={formValid} onPress={signUp} />
       </View>
