@@ -1,6 +1,5 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { AppLoaderService } from '../services/appLoaderService';
 import { AppToastService } from '../services/appToastService';
 import { AppUserService } from '../services/appUserService';
 import { accountDeletionBody, sendMail } from '../services/mailRequests';
@@ -15,6 +14,7 @@ import { AccountTextField } from '../widgets/account/AccountTextField';
 import { SheetFrame } from '../widgets/SheetFrame';
 import { allFilled } from '../widgets/account/requiredFields';
 import { useFormSend } from '../widgets/account/useFormSend';
+import { useLoaderScreen } from '../widgets/useLoaderScreen';
 
 const SCREEN = 'DeleteAccountPageModel';
 
@@ -36,9 +36,7 @@ export function DeleteAccountPageModel({ close }: { close: () => void }) {
   const form = useFormSend();
   const formValid = allFilled({ firstName, lastName, email });
 
-  useEffect(() => {
-    AppLoaderService.singleton.currentContext = SCREEN;
-  }, []);
+  useLoaderScreen(SCREEN);
 
   const signUp = async () => {
     const body = accountDeletionBody(user.customer, firstName, lastName);

@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { readBuildSettings } from '../platform/buildSettings';
 import {
@@ -23,6 +23,7 @@ import { AccountMessage } from '../widgets/account/AccountMessage';
 import { AccountSubmitButton } from '../widgets/account/AccountSubmitButton';
 import { AccountTextField } from '../widgets/account/AccountTextField';
 import { allFilled } from '../widgets/account/requiredFields';
+import { useLoaderScreen } from '../widgets/useLoaderScreen';
 import { ForgotPasswordPageModel } from './ForgotPasswordPageModel';
 
 /** This sheet as the loader's and toasts' screen. */
@@ -70,9 +71,7 @@ export function LoginPage({ close }: { close: () => void }) {
   // One flag for both tabs, from the last form that changed; the sign-in button starts enabled.
   const [formValid, setFormValid] = useState(true);
 
-  useEffect(() => {
-    AppLoaderService.singleton.currentContext = SCREEN;
-  }, []);
+  useLoaderScreen(SCREEN);
 
   const changeSignIn = (key: keyof SignInFields, text: string) => {
     const next = { ...signInFields, [key]: text };

@@ -1,7 +1,6 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { signedInCustomer, updateProfile, type ProfileFields } from '../services/accountRequests';
-import { AppLoaderService } from '../services/appLoaderService';
 import { AppToastService } from '../services/appToastService';
 import { AppUserService } from '../services/appUserService';
 import { showModalBottomSheet } from '../services/overlayService';
@@ -13,6 +12,7 @@ import { AccountSubmitButton } from '../widgets/account/AccountSubmitButton';
 import { allFilled } from '../widgets/account/requiredFields';
 import { useFormSend } from '../widgets/account/useFormSend';
 import { SheetFrame } from '../widgets/SheetFrame';
+import { useLoaderScreen } from '../widgets/useLoaderScreen';
 
 const SCREEN = 'MyProfilePageModel';
 
@@ -44,9 +44,7 @@ export function MyProfilePageModel({ close }: { close: () => void }) {
   // disables the button again.
   const formValid = allFilled(fields);
 
-  useEffect(() => {
-    AppLoaderService.singleton.currentContext = SCREEN;
-  }, []);
+  useLoaderScreen(SCREEN);
 
   const updateUserData = (answer: CustomerRecord, customerId: unknown) => {
     new AppToastService().toastMiddle('updated', SCREEN);
