@@ -11,6 +11,7 @@ import { OrderCard } from '../widgets/orders/OrderCard';
 import { OrderStatusChip } from '../widgets/orders/OrderStatusChip';
 import { scrollMetrics } from '../widgets/common/scrollMetrics';
 import { useScreenState } from '../widgets/useScreenState';
+import { LIST_WINDOW } from '../widgets/common/gridWindow';
 
 /** The signed-in customer's orders, page by page, with one status shown at a time. */
 export function MyOrdersPage() {
@@ -32,6 +33,7 @@ export function MyOrdersPage() {
         testID="orders-list"
         style={{ flex: 1 }}
         data={shown}
+        {...LIST_WINDOW}
         keyExtractor={(order: OrderRecord, index) => `${String(order.id)}-${index}`}
         renderItem={({ item }) => <OrderCard order={item} />}
         ListEmptyComponent={state.isLoading ? null : <EmptyDataWidget />}

@@ -16,6 +16,7 @@ import { TabAppBar } from '../widgets/TabAppBar';
 import { scrolledToEnd } from '../widgets/common/scrollMetrics';
 import { useScreenState } from '../widgets/useScreenState';
 import { useDrawer } from '../widgets/useDrawer';
+import { LIST_WINDOW } from '../widgets/common/gridWindow';
 
 const TAB_KEYS = ['newest', 'categories'] as const;
 
@@ -64,6 +65,7 @@ export function NewsPage() {
           testID="news-newest"
           style={styles.fill}
           data={state.posts}
+          {...LIST_WINDOW}
           keyExtractor={(post, index) => `${textOf(post, 'id')}-${index}`}
           onScroll={onScroll}
           scrollEventThrottle={100}

@@ -9,6 +9,7 @@ import { FigureHeader } from '../widgets/FigureHeader';
 import { SkeletonListRow } from '../widgets/SkeletonListRow';
 import { usePullRefresh } from '../widgets/usePullRefresh';
 import { useScreenState } from '../widgets/useScreenState';
+import { LIST_WINDOW } from '../widgets/common/gridWindow';
 
 /** The signed-in customer's reward points: the total and the history of entries. */
 export function RewardPointsPage() {
@@ -22,6 +23,7 @@ export function RewardPointsPage() {
       <FlatList
         testID="points-list"
         data={state.rows}
+        {...LIST_WINDOW}
         keyExtractor={(_row, index) => String(index)}
         ListHeaderComponent={<FigureHeader testID="points-total" figure={String(state.totalPoints)} unit={transalte('points')} />}
         renderItem={({ item }) =>

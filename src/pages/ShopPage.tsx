@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { type ComponentProps } from 'react';
 import { ActivityIndicator, FlatList, Pressable, ScrollView, Text, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useObservable } from '../platform/observables';
@@ -22,6 +22,7 @@ import { gridCellRatio } from '../widgets/common/gridCellRatio';
 import { scrolledToEnd } from '../widgets/common/scrollMetrics';
 import { useScreenState } from '../widgets/useScreenState';
 import { useDrawer } from '../widgets/useDrawer';
+import { gridWindow } from '../widgets/common/gridWindow';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -65,6 +66,8 @@ export function ShopPage({ categoryId = 0, sortOrder = '', searchText = '' }: { 
   const chips = shopChips(state, (id) => provider.getCategoryName(id));
 
   const cellAspectRatio = gridCellRatio(width, height, 3);
+  // Two cells and the 5 gap between them in the width less the padding; 5 under each row, 8 above the first.
+  const rowWindow = gridWindow(((width - 25) / 2) / cellAspectRatio + 5, 8);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (scrolledToEnd(event.nativeEvent)) void state.getProducts();
   };
@@ -115,6 +118,7 @@ export function ShopPage({ categoryId = 0, sortOrder = '', searchText = '' }: { 
         scrollEventThrottle={100}
         onEndReached={() => void state.getProducts()}
         onEndReachedThreshold={0.2}
+        {...rowWindow}
       />
       <SideDrawer open={drawer.open} onClose={drawer.close} testID="filter-drawer">
         <ShopRightDrawer

@@ -11,6 +11,7 @@ import { LabelledTextField } from '../widgets/LabelledTextField';
 import { SkeletonListRow } from '../widgets/SkeletonListRow';
 import { usePullRefresh } from '../widgets/usePullRefresh';
 import { useScreenState } from '../widgets/useScreenState';
+import { LIST_WINDOW } from '../widgets/common/gridWindow';
 
 const SEGMENTS: readonly WalletSegment[] = ['transactions', 'transfer'];
 const FIELDS = [
@@ -83,6 +84,7 @@ export function WalletPage() {
       <FlatList
         testID="wallet-list"
         data={showTransactions ? state.rows : []}
+        {...LIST_WINDOW}
         keyExtractor={(_row, index) => String(index)}
         renderItem={({ item }) =>
           item === null ? (
