@@ -13,7 +13,7 @@ import { PostCategoryCell } from '../widgets/news/PostCategoryCell';
 import { openPostsPage, showPostDetail } from '../widgets/news/newsNavigation';
 import { PostRow } from '../widgets/news/PostRow';
 import { TabAppBar } from '../widgets/TabAppBar';
-import { scrolledToEnd } from '../widgets/common/scrollMetrics';
+import { scrolledToEnd } from '../widgets/common/listScroll';
 import { useScreenState } from '../widgets/useScreenState';
 import { useDrawer } from '../widgets/useDrawer';
 import { LIST_WINDOW } from '../widgets/common/gridWindow';

@@ -19,7 +19,7 @@ import { ShopSortSheet } from '../widgets/shop/ShopSortSheet';
 import { SideDrawer } from '../widgets/shop/SideDrawer';
 import { CenteredTitleAppBar } from '../widgets/CenteredTitleAppBar';
 import { gridCellRatio } from '../widgets/common/gridCellRatio';
-import { scrolledToEnd } from '../widgets/common/scrollMetrics';
+import { scrolledToEnd } from '../widgets/common/listScroll';
 import { useScreenState } from '../widgets/useScreenState';
 import { useDrawer } from '../widgets/useDrawer';
 import { gridWindow } from '../widgets/common/gridWindow';
