@@ -1,16 +1,17 @@
-import React, { useEffect, useState } from 'react';
-import { Pressable, ScrollView, Switch, Text, View } from 'react-native';
+import React from 'react';
+import { ScrollView, Switch, Text, View } from 'react-native';
 import { pushPage } from '../navigation';
-import { useNotifier } from '../platform/observables';
 import { AddressPageState } from '../services/addressPageState';
 import { transalte } from '../services/sharedDataService';
-import { cssColor, ThemeProvider } from '../themeProvider';
+import { ThemeProvider } from '../themeProvider';
 import { useAppTheme } from '../theme/useAppTheme';
 import { BillingForm } from '../widgets/address_page/BillingForm';
 import { ShippingForm } from '../widgets/address_page/ShippingForm';
 import { AppBar } from '../widgets/AppBar';
 import { CHECKOUT_STEPS } from '../widgets/check_out_page/checkoutSteps';
+import { PrimaryButton } from '../widgets/PrimaryButton';
 import { ProcessTimelinePage } from '../widgets/ProcessTimelinePage';
+import { useScreenState } from '../widgets/useScreenState';
 
 function openShippingMethodsPage(): void {
   pushPage('ShippingMethodsPage', undefined);
@@ -18,15 +19,9 @@ function openShippingMethodsPage(): void {
 
 /** Checkout step 0: the billing address, the same-address switch and, when it is off, the shipping address. */
 export function AddressPage() {
-  const [state] = useState(() => new AddressPageState(openShippingMethodsPage));
-  useNotifier(state);
-  const { theme, colors } = useAppTheme();
+  const state = useScreenState(() => new AddressPageState(openShippingMethodsPage));
+  const { colors } = useAppTheme();
   const draft = state.draft;
-
-  useEffect(() => {
-    state.start();
-    return () => state.dispose();
-  }, [state]);
 
   const heading = (key: string) => (
     <Text style={{ fontSize: 12, fontWeight: '700', marginHorizontal: 20, marginTop: 10, color: colors.onSurface }}>{transalte(key, true)}</Text>
@@ -61,24 +56,12 @@ export function AddressPage() {
           <View style={{ height: 100 }} />
         </ScrollView>
       ) : null}
-      <Pressable
+      <PrimaryButton
         testID="address-continue"
-        accessibilityRole="button"
+        title={transalte('continue')}
         onPress={() => state.continuePressed()}
-        style={{
-          position: 'absolute',
-          left: 10,
-          right: 10,
-          bottom: 16,
-          height: 30,
-          borderRadius: 4,
-          alignItems: 'center',
-          justifyContent: 'center',
-          backgroundColor: cssColor(theme.primaryColor),
-        }}
-      >
-        <Text style={{ color: cssColor(theme.secondaryColor), fontWeight: 'bold' }}>{transalte('continue')}</Text>
-      </Pressable>
+        style={{ position: 'absolute', left: 10, right: 10, bottom: 16 }}
+      />
     </View>
   );
 }

@@ -7,7 +7,7 @@ import * as navigation from '../navigation';
 import { AppCartService } from '../services/appCartService';
 import { resetToastsForTests, toastsShown } from '../services/appToastService';
 import { AppUserService } from '../services/appUserService';
-import { cartSummaryTexts } from '../widgets/cart_page/CartPriceSummary';
+import { cartSummaryTexts } from '../widgets/cart_page/cartSummary';
 import { CartPage } from './CartPage';
 import { settle } from '../../test/flush';
 

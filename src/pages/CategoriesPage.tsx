@@ -1,4 +1,4 @@
-import React, { useCallback, useState } from 'react';
+import React from 'react';
 import { View } from 'react-native';
 import { Config } from '../config';
 import { pushPage } from '../navigation';
@@ -7,7 +7,6 @@ import { CategoriesProvider } from '../services/categoriesProvider';
 import type { CategoryRecord } from '../services/records';
 import { capatilizeString, transalte } from '../services/sharedDataService';
 import { useAppTheme } from '../theme/useAppTheme';
-import { CartHeaderIcon } from '../widgets/CartHeaderIcon';
 import { EmptyDataWidget, LOAD_FAILED_KEY } from '../widgets/EmptyDataWidget';
 import { CategoriesStyle1 } from '../widgets/categories/CategoriesStyle1';
 import { CategoriesStyle2 } from '../widgets/categories/CategoriesStyle2';
@@ -18,10 +17,10 @@ import { CategoriesStyle6 } from '../widgets/categories/CategoriesStyle6';
 import type { CategoriesStyleProps } from '../widgets/categories/categoriesStyleProps';
 import { chooseCategoriesStyle } from '../widgets/categories/chooseCategoriesStyle';
 import { DemoSettingsFloatingButtons } from '../widgets/demo_settings/DemoSettingsFloatingButtons';
-import { HomeSideMenu } from '../widgets/home/HomeSideMenu';
+import { HomeSideMenu } from '../widgets/HomeSideMenu';
 import { CenteredTitleAppBar } from '../widgets/CenteredTitleAppBar';
-import { SearchIconButton } from '../widgets/SearchIconButton';
 import { TabAppBar } from '../widgets/TabAppBar';
+import { useDrawer } from '../widgets/useDrawer';
 
 const STYLES: Record<ReturnType<typeof chooseCategoriesStyle>, (props: CategoriesStyleProps) => React.JSX.Element> = {
   1: CategoriesStyle1,
@@ -41,8 +40,7 @@ export function CategoriesPage({ categoryId = 0 }: { categoryId?: number }) {
   const config = useObservable(Config);
   const provider = useObservable(CategoriesProvider);
   const { colors } = useAppTheme();
-  const [drawerOpen, setDrawerOpen] = useState(false);
-  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  const drawer = useDrawer();
   const topLevel = categoryId === 0;
 
   // A copy, so the lists redraw when the provider appends a later page to the same list.
@@ -64,13 +62,7 @@ export function CategoriesPage({ categoryId = 0 }: { categoryId?: number }) {
         <TabAppBar
           testID="categories-app-bar"
           title={title}
-          onMenu={() => setDrawerOpen(true)}
-          actions={
-            <>
-              <SearchIconButton />
-              <CartHeaderIcon />
-            </>
-          }
+          onMenu={drawer.show}
         />
       ) : (
         <CenteredTitleAppBar testID="categories-app-bar" title={title} />
@@ -84,7 +76,7 @@ export function CategoriesPage({ categoryId = 0 }: { categoryId?: number }) {
       </View>
       {topLevel ? <DemoSettingsFloatingButtons /> : null}
       {topLevel ? (
-        <HomeSideMenu visible={drawerOpen} onClose={closeDrawer} />
+        <HomeSideMenu visible={drawer.open} onClose={drawer.close} />
       ) : null}
     </View>
   );

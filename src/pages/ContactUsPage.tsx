@@ -1,8 +1,6 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { popPage } from '../navigation';
-import { answerMessage } from '../services/accountRequests';
-import { AppLoaderService } from '../services/appLoaderService';
 import { AppToastService } from '../services/appToastService';
 import { mailBody, sendMail } from '../services/mailRequests';
 import { transalte } from '../services/sharedDataService';
@@ -12,6 +10,7 @@ import { AccountSubmitButton } from '../widgets/account/AccountSubmitButton';
 import { AccountTextField } from '../widgets/account/AccountTextField';
 import { AppBar } from '../widgets/AppBar';
 import { allFilled } from '../widgets/account/requiredFields';
+import { useFormSend } from '../widgets/account/useFormSend';
 
 interface FeedbackFields {
   firstName: string;
@@ -30,27 +29,18 @@ const NAME_FIELDS: readonly [Exclude<keyof FeedbackFields, 'feedback'>, string][
 export function ContactUsPage() {
   const { colors } = useAppTheme();
   const [fields, setFields] = useState<FeedbackFields>({ firstName: '', lastName: '', email: '', feedback: '' });
-  const [message, setMessage] = useState('');
-  const sending = useRef(false);
+  const form = useFormSend();
   const formValid = allFilled(fields);
   const change = (key: keyof FeedbackFields) => (text: string) => setFields((current) => ({ ...current, [key]: text }));
 
-  const signUp = async () => {
-    if (sending.current) return;
-    sending.current = true;
-    const loader = AppLoaderService.singleton;
-    void loader.showLoader();
-    setMessage('');
-    const answer = await sendMail(mailBody(fields.email, fields.firstName, fields.lastName, fields.feedback));
-    loader.hideLoader();
-    sending.current = false;
-    if (answer.kind !== 'ok') {
-      setMessage(answerMessage(answer));
-      return;
-    }
-    new AppToastService().toastMiddle(answer.value, 'ContactUsPage');
-    popPage();
-  };
+  const signUp = () =>
+    form.send(
+      () => sendMail(mailBody(fields.email, fields.firstName, fields.lastName, fields.feedback)),
+      (sent) => {
+        new AppToastService().toastMiddle(sent, 'ContactUsPage');
+        popPage();
+      },
+    );
 
   const feedbackEmpty = fields.feedback === '';
   return (
@@ -76,7 +66,7 @@ export function ContactUsPage() {
             {transalte('required')}
           </Text>
         ) : null}
-        <AccountMessage testID="contact-message" message={message} />
+        <AccountMessage testID="contact-message" message={form.message} />
         <AccountSubmitButton testID="contact-submit" title={transalte('submit', true)} enabled={formValid} onPress={() => void signUp()} />
       </ScrollView>
     </View>

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { ActivityIndicator, View } from 'react-native';
 import { Config } from '../config';
@@ -33,8 +32,7 @@ export function CurrencyPageModel({ close }: { close: () => void }) {
         key={`${textOf(entry, 'name')}-${index}`}
         testID={`currency-row-${textOf(entry, 'name')}`}
         title={label}
-        filled={current}
-        end={current ? <MaterialIcons testID="choice-current" name="check" size={20} color={colors.onSurface} /> : undefined}
+        chosen={current}
         onPress={() => void currencies.updateCurrency(entry, SCREEN)}
       />
     ));

@@ -1,7 +1,5 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { answerMessage } from '../services/accountRequests';
-import { AppLoaderService } from '../services/appLoaderService';
 import { AppToastService } from '../services/appToastService';
 import { AppUserService } from '../services/appUserService';
 import { accountDeletionBody, sendMail } from '../services/mailRequests';
@@ -15,6 +13,8 @@ import { AccountSubmitButton } from '../widgets/account/AccountSubmitButton';
 import { AccountTextField } from '../widgets/account/AccountTextField';
 import { SheetFrame } from '../widgets/SheetFrame';
 import { allFilled } from '../widgets/account/requiredFields';
+import { useFormSend } from '../widgets/account/useFormSend';
+import { useLoaderScreen } from '../widgets/useLoaderScreen';
 
 const SCREEN = 'DeleteAccountPageModel';
 
@@ -33,30 +33,21 @@ export function DeleteAccountPageModel({ close }: { close: () => void }) {
   const [firstName, setFirstName] = useState(() => textOf(user.customer, 'first_name'));
   const [lastName, setLastName] = useState(() => textOf(user.customer, 'last_name'));
   const email = textOf(user.customer, 'email');
-  const [message, setMessage] = useState('');
-  const sending = useRef(false);
+  const form = useFormSend();
   const formValid = allFilled({ firstName, lastName, email });
 
-  useEffect(() => {
-    AppLoaderService.singleton.currentContext = SCREEN;
-  }, []);
+  useLoaderScreen(SCREEN);
 
   const signUp = async () => {
     const body = accountDeletionBody(user.customer, firstName, lastName);
-    if (sending.current || !body) return;
-    sending.current = true;
-    const loader = AppLoaderService.singleton;
-    void loader.showLoader();
-    setMessage('');
-    const answer = await sendMail(body);
-    loader.hideLoader();
-    sending.current = false;
-    if (answer.kind !== 'ok') {
-      setMessage(answerMessage(answer));
-      return;
-    }
-    new AppToastService().toastMiddle(answer.value, SCREEN);
-    close();
+    if (!body) return;
+    await form.send(
+      () => sendMail(body),
+      (sent) => {
+        new AppToastService().toastMiddle(sent, SCREEN);
+        close();
+      },
+    );
   };
 
   const notice = (key: string, color: string) => (
@@ -72,7 +63,7 @@ export function DeleteAccountPageModel({ close }: { close: () => void }) {
         <AccountTextField testID="delete-account-firstName" labelKey="first name" icon="person-outline" value={firstName} onChangeText={setFirstName} />
         <AccountTextField testID="delete-account-lastName" labelKey="last name" icon="person-outline" value={lastName} onChangeText={setLastName} />
         <AccountTextField testID="delete-account-email" labelKey="email" icon="mail-outline" value={email} editable={false} onChangeText={() => undefined} />
-        <AccountMessage testID="delete-account-message" message={message} />
+        <AccountMessage testID="delete-account-message" message={form.message} />
         <AccountSubmitButton testID="delete-account-submit" title={transalte('Send', true)} enabled={formValid} onPress={() => void signUp()} />
       </View>
     </SheetFrame>

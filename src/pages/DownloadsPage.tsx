@@ -1,13 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useNotifier } from '../platform/observables';
 import { downloadCard, DownloadsPageState, type DownloadRecord } from '../services/downloadsPageState';
 import { transalte } from '../services/sharedDataService';
 import { cssColor } from '../themeProvider';
 import { useAppTheme } from '../theme/useAppTheme';
 import { AppBar } from '../widgets/AppBar';
 import { EmptyDataWidget } from '../widgets/EmptyDataWidget';
+import { useScreenState } from '../widgets/useScreenState';
 import { LIST_WINDOW } from '../widgets/common/gridWindow';
 
 function DownloadCardView({ download, onOpen }: { download: DownloadRecord; onOpen: () => void }) {
@@ -36,15 +36,9 @@ function DownloadCardView({ download, onOpen }: { download: DownloadRecord; onOp
 
 /** The signed-in customer's downloadable files, each opened outside the app. */
 export function DownloadsPage() {
-  const [state] = useState(() => new DownloadsPageState());
-  useNotifier(state);
+  const state = useScreenState(() => new DownloadsPageState());
   const { theme, colors } = useAppTheme();
   const { width } = useWindowDimensions();
-
-  useEffect(() => {
-    state.start();
-    return () => state.dispose();
-  }, [state]);
 
   const empty = state.downloads.length === 0 && !state.isLoading;
   return (

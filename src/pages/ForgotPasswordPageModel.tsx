@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { answerMessage, requestPasswordReset } from '../services/accountRequests';
 import { AppLoaderService } from '../services/appLoaderService';
@@ -10,6 +10,7 @@ import { useAppTheme } from '../theme/useAppTheme';
 import { AccountMessage } from '../widgets/account/AccountMessage';
 import { AccountSubmitButton } from '../widgets/account/AccountSubmitButton';
 import { AccountTextField } from '../widgets/account/AccountTextField';
+import { useLoaderScreen } from '../widgets/useLoaderScreen';
 
 const SCREEN = 'ForgotPasswordPageModel';
 
@@ -19,9 +20,7 @@ export function ForgotPasswordPageModel({ close }: { close: () => void }) {
   const [email, setEmail] = useState('');
   const [message, setMessage] = useState('');
 
-  useEffect(() => {
-    AppLoaderService.singleton.currentContext = SCREEN;
-  }, []);
+  useLoaderScreen(SCREEN);
 
   const signUp = async () => {
     const loader = AppLoaderService.singleton;

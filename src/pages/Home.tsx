@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Config } from '../config';
@@ -12,7 +12,7 @@ import { useAppTheme } from '../theme/useAppTheme';
 import { CartHeaderIcon } from '../widgets/CartHeaderIcon';
 import { DemoSettingsFloatingButtons } from '../widgets/demo_settings/DemoSettingsFloatingButtons';
 import { homeLayoutFor } from '../widgets/home/homeLayouts';
-import { HomeSideMenu } from '../widgets/home/HomeSideMenu';
+import { HomeSideMenu } from '../widgets/HomeSideMenu';
 import { HomeWidget1 } from '../widgets/home/HomeWidget1';
 import { HomeWidget2 } from '../widgets/home/HomeWidget2';
 import { HomeWidget3 } from '../widgets/home/HomeWidget3';
@@ -25,6 +25,7 @@ import { HomeWidget9 } from '../widgets/home/HomeWidget9';
 import { showIntroFirstTime } from '../widgets/home/introFirstTime';
 import { pushPage } from '../navigation';
 import { openIntroPageModel } from './IntroPageModel';
+import { useDrawer } from '../widgets/useDrawer';
 
 const HOME_WIDGETS = [HomeWidget1, HomeWidget2, HomeWidget3, HomeWidget4, HomeWidget5, HomeWidget6, HomeWidget7, HomeWidget8, HomeWidget9] as const;
 
@@ -52,8 +53,7 @@ export function Home() {
   const theme = useObservable(ThemeProvider);
   const { colors } = useAppTheme();
   const insets = useSafeAreaInsets();
-  const [menuOpen, setMenuOpen] = useState(false);
-  const closeMenu = useCallback(() => setMenuOpen(false), []);
+  const menu = useDrawer();
 
   useEffect(() => {
     showIntroFirstTime(() => void openIntroPageModel()).catch((error: unknown) => log('intro check failed:', error));
@@ -65,7 +65,7 @@ export function Home() {
   return (
     <View testID="page-Home" style={{ flex: 1, backgroundColor: colors.background }}>
       <View style={[styles.appBar, { height: 56 + insets.top, paddingTop: insets.top, backgroundColor: headerColor === undefined ? colors.surface : cssColor(headerColor) }]}>
-        <Pressable testID="home-menu-button" accessibilityRole="button" accessibilityLabel={transalte('menu', true)} onPress={() => setMenuOpen(true)} style={styles.leading}>
+        <Pressable testID="home-menu-button" accessibilityRole="button" accessibilityLabel={transalte('menu', true)} onPress={menu.show} style={styles.leading}>
           <MaterialIcons name="menu" size={24} color={cssColor(theme.getAppHeaderTextColor())} />
         </Pressable>
         <View pointerEvents="none" style={[styles.title, { top: insets.top }]}>
@@ -78,7 +78,7 @@ export function Home() {
       {/* A new layout is a new column: its sliders and lists fetch afresh. */}
       <Layout key={layout} header={<SearchField />} />
       <DemoSettingsFloatingButtons />
-      <HomeSideMenu visible={menuOpen} onClose={closeMenu} />
+      <HomeSideMenu visible={menu.open} onClose={menu.close} />
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { readBuildSettings } from '../platform/buildSettings';
 import {
@@ -18,10 +18,12 @@ import { showModalBottomSheet } from '../services/overlayService';
 import { transalte } from '../services/sharedDataService';
 import { cssColor } from '../themeProvider';
 import { useAppTheme } from '../theme/useAppTheme';
+import { AccountFieldList, type AccountFieldRow } from '../widgets/account/AccountFieldList';
 import { AccountMessage } from '../widgets/account/AccountMessage';
 import { AccountSubmitButton } from '../widgets/account/AccountSubmitButton';
-import { AccountTextField, type FieldIcon } from '../widgets/account/AccountTextField';
+import { AccountTextField } from '../widgets/account/AccountTextField';
 import { allFilled } from '../widgets/account/requiredFields';
+import { useLoaderScreen } from '../widgets/useLoaderScreen';
 import { ForgotPasswordPageModel } from './ForgotPasswordPageModel';
 
 /** This sheet as the loader's and toasts' screen. */
@@ -37,7 +39,7 @@ interface SignInFields {
 const EMPTY_SIGN_UP: SignUpFields = { firstName: '', lastName: '', username: '', email: '', password: '', confirmPassword: '' };
 
 /** The sign-up fields in the order shown: state key, label key, icon, hidden text. */
-const SIGN_UP_FIELDS: readonly [keyof SignUpFields, string, FieldIcon, boolean][] = [
+const SIGN_UP_FIELDS: readonly AccountFieldRow<keyof SignUpFields>[] = [
   ['firstName', 'first name', 'person-outline', false],
   ['lastName', 'Last Name', 'person-outline', false],
   ['username', 'username', 'person-outline', false],
@@ -69,9 +71,7 @@ export function LoginPage({ close }: { close: () => void }) {
   // One flag for both tabs, from the last form that changed; the sign-in button starts enabled.
   const [formValid, setFormValid] = useState(true);
 
-  useEffect(() => {
-    AppLoaderService.singleton.currentContext = SCREEN;
-  }, []);
+  useLoaderScreen(SCREEN);
 
   const changeSignIn = (key: keyof SignInFields, text: string) => {
     const next = { ...signInFields, [key]: text };
@@ -170,17 +170,7 @@ export function LoginPage({ close }: { close: () => void }) {
         </View>
       ) : (
         <View testID="login-form-signUp">
-          {SIGN_UP_FIELDS.map(([key, labelKey, icon, hideText]) => (
-            <AccountTextField
-              key={key}
-              testID={`signup-${key}`}
-              labelKey={labelKey}
-              icon={icon}
-              hideText={hideText}
-              value={signUpFields[key]}
-              onChangeText={(t) => changeSignUp(key, t)}
-            />
-          ))}
+          <AccountFieldList rows={SIGN_UP_FIELDS} values={signUpFields} testIDPrefix="signup" onChange={changeSignUp} />
         </View>
       )}
       <Pressable testID="login-forgot-password" accessibilityRole="link" onPress={openForgetPasswordPage} style={styles.forgot}>

@@ -2,20 +2,17 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 import { navigationRef, popPage, pushPage } from '../navigation';
-import { isRecord } from '../platform/http';
 import { useNotifier } from '../platform/observables';
 import { MyOrderDetailsPageState } from '../services/myOrderDetailsPageState';
 import { orderAddressCard } from '../services/orderRules';
-import { listOf, recordOf, type OrderRecord } from '../services/records';
+import { recordOf, type OrderRecord } from '../services/records';
 import { transalte } from '../services/sharedDataService';
 import { useAppTheme } from '../theme/useAppTheme';
 import { cssColor } from '../themeProvider';
-import { AddressInfoCardWidget } from '../widgets/check_out_page/AddressInfoCardWidget';
+import { AddressInfoCardWidget } from '../widgets/AddressInfoCardWidget';
 import { CenteredTitleAppBar } from '../widgets/CenteredTitleAppBar';
+import { OrderLines } from '../widgets/orders/OrderLines';
 import { OrderTotalsCard } from '../widgets/orders/OrderTotalsCard';
-import { ProductListCardWidget } from '../widgets/ProductListCardWidget';
-
-const ignoreDelete = () => undefined;
 
 /** One order as the list received it: its lines, both addresses, the totals, cancel and track. */
 export function MyOrderDetailsPage({ order = {} }: { order?: OrderRecord }) {
@@ -43,13 +40,7 @@ export function MyOrderDetailsPage({ order = {} }: { order?: OrderRecord }) {
     <View testID="page-MyOrderDetailsPage" style={{ flex: 1 }}>
       <CenteredTitleAppBar testID="order-details-app-bar" title={transalte('order detail', true)} />
       <ScrollView contentContainerStyle={{ paddingBottom: 50 }}>
-        {listOf(order, 'line_items')
-          .filter(isRecord)
-          .map((item, index) => (
-            <View key={`${String(item.id)}-${index}`} style={{ paddingHorizontal: 10, paddingTop: 10 }}>
-              <ProductListCardWidget testID="order-line" cardKind="myOrder" data={item} deleteFunction={ignoreDelete} />
-            </View>
-          ))}
+        <OrderLines order={order} lineStyle={{ paddingHorizontal: 10, paddingTop: 10 }} />
         <View style={{ paddingHorizontal: 10, paddingTop: 10 }}>
           <AddressInfoCardWidget testID="order-shipping-address" data={orderAddressCard(recordOf(order, 'shipping'))} />
         </View>

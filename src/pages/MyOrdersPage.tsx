@@ -1,6 +1,5 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, ScrollView, View } from 'react-native';
-import { useNotifier } from '../platform/observables';
 import { MyOrdersPageState } from '../services/myOrdersPageState';
 import { ORDER_STATUS_CHIPS } from '../services/orderRules';
 import type { OrderRecord } from '../services/records';
@@ -10,18 +9,14 @@ import { AppBar } from '../widgets/AppBar';
 import { EmptyDataWidget } from '../widgets/EmptyDataWidget';
 import { OrderCard } from '../widgets/orders/OrderCard';
 import { OrderStatusChip } from '../widgets/orders/OrderStatusChip';
+import { scrollMetrics } from '../widgets/common/listScroll';
+import { useScreenState } from '../widgets/useScreenState';
 import { LIST_WINDOW } from '../widgets/common/gridWindow';
 
 /** The signed-in customer's orders, page by page, with one status shown at a time. */
 export function MyOrdersPage() {
-  const [state] = useState(() => new MyOrdersPageState());
-  useNotifier(state);
+  const state = useScreenState(() => new MyOrdersPageState());
   const { theme, colors } = useAppTheme();
-
-  useEffect(() => {
-    state.start();
-    return () => state.dispose();
-  }, [state]);
 
   const shown = state.getFilteredOrders();
   return (
@@ -51,9 +46,7 @@ export function MyOrdersPage() {
         }
         // The pull ends at once; the list shows its own spinner while the first page comes.
         refreshControl={<RefreshControl refreshing={false} onRefresh={() => state.pullRefresh()} />}
-        onScroll={({ nativeEvent }) =>
-          state.listScrolled({ offset: nativeEvent.contentOffset.y, viewportHeight: nativeEvent.layoutMeasurement.height, contentHeight: nativeEvent.contentSize.height })
-        }
+        onScroll={({ nativeEvent }) => state.listScrolled(scrollMetrics(nativeEvent))}
         scrollEventThrottle={100}
         onLayout={({ nativeEvent }) => state.listResized({ viewportHeight: nativeEvent.layout.height })}
         onContentSizeChange={(_width, height) => state.listResized({ contentHeight: height })}

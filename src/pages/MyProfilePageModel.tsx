@@ -1,21 +1,22 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { answerMessage, signedInCustomer, updateProfile, type ProfileFields } from '../services/accountRequests';
-import { AppLoaderService } from '../services/appLoaderService';
+import { signedInCustomer, updateProfile, type ProfileFields } from '../services/accountRequests';
 import { AppToastService } from '../services/appToastService';
 import { AppUserService } from '../services/appUserService';
 import { showModalBottomSheet } from '../services/overlayService';
 import { textOf, type CustomerRecord } from '../services/records';
 import { transalte } from '../services/sharedDataService';
+import { AccountFieldList, type AccountFieldRow } from '../widgets/account/AccountFieldList';
 import { AccountMessage } from '../widgets/account/AccountMessage';
 import { AccountSubmitButton } from '../widgets/account/AccountSubmitButton';
-import { AccountTextField, type FieldIcon } from '../widgets/account/AccountTextField';
 import { allFilled } from '../widgets/account/requiredFields';
+import { useFormSend } from '../widgets/account/useFormSend';
 import { SheetFrame } from '../widgets/SheetFrame';
+import { useLoaderScreen } from '../widgets/useLoaderScreen';
 
 const SCREEN = 'MyProfilePageModel';
 
-const FIELDS: readonly [keyof ProfileFields, string, FieldIcon, boolean][] = [
+const FIELDS: readonly AccountFieldRow<keyof ProfileFields>[] = [
   ['firstName', 'first name', 'person-outline', false],
   ['lastName', 'Last Name', 'person-outline', false],
   ['password', 'password', 'lock-outline', true],
@@ -38,15 +39,12 @@ export function MyProfilePageModel({ close }: { close: () => void }) {
     password: '',
     confirmPassword: '',
   }));
-  const [message, setMessage] = useState('');
-  const sending = useRef(false);
+  const form = useFormSend();
   // Validated from the fields on every draw, so emptying the passwords after an update
   // disables the button again.
   const formValid = allFilled(fields);
 
-  useEffect(() => {
-    AppLoaderService.singleton.currentContext = SCREEN;
-  }, []);
+  useLoaderScreen(SCREEN);
 
   const updateUserData = (answer: CustomerRecord, customerId: unknown) => {
     new AppToastService().toastMiddle('updated', SCREEN);
@@ -55,25 +53,19 @@ export function MyProfilePageModel({ close }: { close: () => void }) {
     void user.login(signedInCustomer(answer, user.cookie() ?? null));
   };
 
-  const creatAccountWithNonce = async () => {
-    const loader = AppLoaderService.singleton;
+  const creatAccountWithNonce = () => {
     const customer = user.customer;
-    sending.current = true;
-    void loader.showLoader();
-    setMessage('');
-    const answer = await updateProfile(customer, fields);
-    loader.hideLoader();
-    sending.current = false;
-    if (answer.kind !== 'ok') {
-      setMessage(answerMessage(answer));
-      return;
-    }
-    setFields((current) => ({ ...current, confirmPassword: '', password: '' }));
-    updateUserData(answer.value, customer.id);
+    return form.send(
+      () => updateProfile(customer, fields),
+      (answer) => {
+        setFields((current) => ({ ...current, confirmPassword: '', password: '' }));
+        updateUserData(answer, customer.id);
+      },
+    );
   };
 
   const signUp = () => {
-    if (sending.current) return;
+    if (form.isSending()) return;
     if (fields.password !== fields.confirmPassword) {
       new AppToastService().toastError('Password Mismatched!', SCREEN);
       return;
@@ -84,18 +76,8 @@ export function MyProfilePageModel({ close }: { close: () => void }) {
   return (
     <SheetFrame testID="profile-page" title={transalte('profile', true)} close={close}>
       <View style={styles.body}>
-        {FIELDS.map(([key, labelKey, icon, hideText]) => (
-          <AccountTextField
-            key={key}
-            testID={`profile-${key}`}
-            labelKey={labelKey}
-            icon={icon}
-            hideText={hideText}
-            value={fields[key]}
-            onChangeText={(text) => setFields((current) => ({ ...current, [key]: text }))}
-          />
-        ))}
-        <AccountMessage testID="profile-message" message={message} />
+        <AccountFieldList rows={FIELDS} values={fields} testIDPrefix="profile" onChange={(key, text) => setFields((current) => ({ ...current, [key]: text }))} />
+        <AccountMessage testID="profile-message" message={form.message} />
         <AccountSubmitButton testID="profile-submit" title={transalte('Update', true)} enabled={formValid} onPress={signUp} />
       </View>
     </SheetFrame>

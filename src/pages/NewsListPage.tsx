@@ -1,6 +1,5 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
-import { useNotifier } from '../platform/observables';
 import { NewsListPageState } from '../services/newsListPageState';
 import { textOf } from '../services/records';
 import { useAppTheme } from '../theme/useAppTheme';
@@ -8,18 +7,13 @@ import { AppBar } from '../widgets/AppBar';
 import { EmptyDataWidget } from '../widgets/EmptyDataWidget';
 import { PostRow } from '../widgets/news/PostRow';
 import { showPostDetail } from '../widgets/news/newsNavigation';
+import { useScreenState } from '../widgets/useScreenState';
 import { LIST_WINDOW } from '../widgets/common/gridWindow';
 
 /** One blog category's posts (the first page of them), titled with the category's name. */
 export function NewsListPage({ categoryName, id }: { categoryName: string; id: number }) {
-  const [state] = useState(() => new NewsListPageState(id));
-  useNotifier(state);
+  const state = useScreenState(() => new NewsListPageState(id));
   const { colors } = useAppTheme();
-
-  useEffect(() => {
-    state.start();
-    return () => state.dispose();
-  }, [state]);
 
   return (
     <View testID="news-list-page" style={[styles.fill, { backgroundColor: colors.background }]}>

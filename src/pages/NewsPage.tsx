@@ -1,50 +1,38 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { useNotifier } from '../platform/observables';
 import { parsePositiveId } from '../services/amounts';
 import { NewsPageState } from '../services/newsPageState';
 import { textOf } from '../services/records';
 import { capatilizeString, transalte } from '../services/sharedDataService';
 import { cssColor } from '../themeProvider';
 import { useAppTheme } from '../theme/useAppTheme';
-import { CartHeaderIcon } from '../widgets/CartHeaderIcon';
 import { EmptyDataWidget } from '../widgets/EmptyDataWidget';
-import { HomeSideMenu } from '../widgets/home/HomeSideMenu';
+import { HomeSideMenu } from '../widgets/HomeSideMenu';
 import { FeaturedPostsCarousel } from '../widgets/news/FeaturedPostsCarousel';
 import { PostCategoryCell } from '../widgets/news/PostCategoryCell';
 import { openPostsPage, showPostDetail } from '../widgets/news/newsNavigation';
 import { PostRow } from '../widgets/news/PostRow';
-import { SearchIconButton } from '../widgets/SearchIconButton';
 import { TabAppBar } from '../widgets/TabAppBar';
+import { scrolledToEnd } from '../widgets/common/listScroll';
+import { useScreenState } from '../widgets/useScreenState';
+import { useDrawer } from '../widgets/useDrawer';
 import { LIST_WINDOW } from '../widgets/common/gridWindow';
 
 const TAB_KEYS = ['newest', 'categories'] as const;
-
-/** The end of the list is reached when the view has scrolled to (or past) the content's end. */
-function atEnd({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent): boolean {
-  return contentOffset.y + layoutMeasurement.height >= contentSize.height - 1;
-}
 
 /**
  * The news tab: the sticky posts' carousel over two tabs, "Newest" (every post, a page more
  * at each scroll to the end) and "Categories" (the blog categories with a thumbnail each).
  */
 export function NewsPage() {
-  const [state] = useState(() => new NewsPageState());
-  useNotifier(state);
+  const state = useScreenState(() => new NewsPageState());
   const { theme, colors } = useAppTheme();
   const { width } = useWindowDimensions();
   const [tab, setTab] = useState(0);
-  const [drawerOpen, setDrawerOpen] = useState(false);
-  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
-
-  useEffect(() => {
-    state.start();
-    return () => state.dispose();
-  }, [state]);
+  const drawer = useDrawer();
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (atEnd(event.nativeEvent)) void state.getPosts();
+    if (scrolledToEnd(event.nativeEvent)) void state.getPosts();
   };
 
   const primary = cssColor(theme.primaryColor);
@@ -55,13 +43,7 @@ export function NewsPage() {
       <TabAppBar
         testID="news-app-bar"
         title={capatilizeString('news page')}
-        onMenu={() => setDrawerOpen(true)}
-        actions={
-          <>
-            <SearchIconButton />
-            <CartHeaderIcon />
-          </>
-        }
+        onMenu={drawer.show}
       />
       <FeaturedPostsCarousel state={state} width={width} />
       <View style={styles.tabBar}>
@@ -118,7 +100,7 @@ export function NewsPage() {
           contentContainerStyle={{ flexGrow: 1, padding: 5 }}
         />
       )}
-      <HomeSideMenu visible={drawerOpen} onClose={closeDrawer} />
+      <HomeSideMenu visible={drawer.open} onClose={drawer.close} />
     </View>
   );
 }

@@ -1,6 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useCallback, useRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Config } from '../config';
 import { popPage } from '../navigation';
 import { EmbeddedWebView } from '../platform/EmbeddedWebView';
@@ -11,9 +10,9 @@ import { checkoutMarker, decideCheckoutUrl } from '../services/checkoutRules';
 import { InAppBrowserService } from '../services/inAppBrowserService';
 import { transalte } from '../services/sharedDataService';
 import { askDevicePermission, openOutsideAfterConfirm } from '../services/webViewPrompts';
-import { cssColor } from '../themeProvider';
 import { useAppTheme } from '../theme/useAppTheme';
 import { AppBar } from '../widgets/AppBar';
+import { AppBarCloseButton } from '../widgets/AppBarCloseButton';
 import { EmptyDataWidget } from '../widgets/EmptyDataWidget';
 import { CenteredTitle } from '../widgets/CenteredTitle';
 
@@ -23,7 +22,7 @@ import { CenteredTitle } from '../widgets/CenteredTitle';
  * address returns to the screen that handed the order over, with the cart kept.
  */
 export function OrderInAppWebViewPage({ checkoutPageUrl }: { checkoutPageUrl: string }) {
-  const { theme, colors } = useAppTheme();
+  const { colors } = useAppTheme();
   const siteUrl = Config.singleton.siteUrl;
   const finished = useRef(false);
   const first = decideCheckoutUrl(checkoutPageUrl, siteUrl);
@@ -58,11 +57,7 @@ export function OrderInAppWebViewPage({ checkoutPageUrl }: { checkoutPageUrl: st
     <View testID="page-OrderInAppWebViewPage" style={[styles.fill, { backgroundColor: colors.background }]}>
       <AppBar
         title={<CenteredTitle text={transalte('checkout', true)} />}
-        actions={
-          <Pressable testID="checkout-web-close" accessibilityRole="button" accessibilityLabel="close" onPress={popPage} hitSlop={8} style={styles.close}>
-            <MaterialIcons name="close" size={24} color={cssColor(theme.getAppHeaderTextColor())} />
-          </Pressable>
-        }
+        actions={<AppBarCloseButton testID="checkout-web-close" />}
       />
       {first === 'load' ? (
         <EmbeddedWebView
@@ -83,5 +78,4 @@ export function OrderInAppWebViewPage({ checkoutPageUrl }: { checkoutPageUrl: st
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  close: { padding: 12 },
 });

@@ -1,9 +1,8 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Config } from '../config';
 import { popPage, pushPage } from '../navigation';
 import { log } from '../platform/log';
-import { useNotifier } from '../platform/observables';
 import { showModalBottomSheet } from '../services/overlayService';
 import type { AddonCartEntry } from '../services/productAddons';
 import { ProductPageState } from '../services/productPageState';
@@ -31,6 +30,7 @@ import { ReviewsWidget } from '../widgets/product_page/ReviewsWidget';
 import { SaleAndFeaturedChips } from '../widgets/product_page/SaleAndFeaturedChips';
 import { SellerInfoRow } from '../widgets/product_page/SellerInfoRow';
 import { TagsRow } from '../widgets/product_page/TagsRow';
+import { useScreenState } from '../widgets/useScreenState';
 
 /**
  * The detail screen of one product: its rows, add-ons, grouped children, reviews, seller and
@@ -40,14 +40,8 @@ import { TagsRow } from '../widgets/product_page/TagsRow';
 export function ProductPage({ productId, product }: { productId: number; product?: ProductRecord | null }) {
   const { colors } = useAppTheme();
   const { width, height } = useWindowDimensions();
-  const [state] = useState(() => new ProductPageState(productId, product));
-  useNotifier(state);
+  const state = useScreenState(() => new ProductPageState(productId, product));
   const { productData, productFailed, vendorRecord, relatedProducts, quantity, addons, reviews, groupProducts, groupLoad } = state;
-
-  useEffect(() => {
-    state.start();
-    return () => state.dispose();
-  }, [state]);
 
   function openProductAttributesModal(entries: AddonCartEntry[]) {
     if (!productData) return;

@@ -1,30 +1,21 @@
-import React, { useEffect, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { useNotifier } from '../platform/observables';
+import React from 'react';
+import { FlatList, View } from 'react-native';
 import { RewardPointsPageState } from '../services/rewardPointsPageState';
 import { transalte } from '../services/sharedDataService';
 import { useAppTheme } from '../theme/useAppTheme';
 import { AppBar } from '../widgets/AppBar';
+import { EntryRow } from '../widgets/EntryRow';
+import { FigureHeader } from '../widgets/FigureHeader';
 import { SkeletonListRow } from '../widgets/SkeletonListRow';
+import { usePullRefresh } from '../widgets/usePullRefresh';
+import { useScreenState } from '../widgets/useScreenState';
 import { LIST_WINDOW } from '../widgets/common/gridWindow';
 
 /** The signed-in customer's reward points: the total and the history of entries. */
 export function RewardPointsPage() {
-  const [state] = useState(() => new RewardPointsPageState());
-  useNotifier(state);
+  const state = useScreenState(() => new RewardPointsPageState());
   const { colors } = useAppTheme();
-  const [refreshing, setRefreshing] = useState(false);
-
-  useEffect(() => {
-    state.start();
-    return () => state.dispose();
-  }, [state]);
-
-  const refresh = async () => {
-    setRefreshing(true);
-    await state.pullRefresh();
-    setRefreshing(false);
-  };
+  const pull = usePullRefresh(() => state.pullRefresh());
 
   return (
     <View testID="page-RewardPointsPage" style={{ flex: 1, backgroundColor: colors.background }}>
@@ -34,37 +25,13 @@ export function RewardPointsPage() {
         data={state.rows}
         {...LIST_WINDOW}
         keyExtractor={(_row, index) => String(index)}
-        ListHeaderComponent={
-          <View style={styles.total}>
-            <Text testID="points-total" style={[styles.number, { color: colors.onSurface }]}>
-              {String(state.totalPoints)}
-            </Text>
-            <Text style={[styles.unit, { color: colors.onSurface }]}>{transalte('points')}</Text>
-          </View>
-        }
+        ListHeaderComponent={<FigureHeader testID="points-total" figure={String(state.totalPoints)} unit={transalte('points')} />}
         renderItem={({ item }) =>
-          item === null ? (
-            <SkeletonListRow />
-          ) : (
-            <View testID="points-entry" style={styles.row}>
-              <View style={{ flex: 1 }}>
-                <Text style={{ fontWeight: 'bold', color: colors.onSurface }}>{item.title}</Text>
-                <Text style={{ color: colors.onSurfaceVariant }}>{item.subtitle}</Text>
-              </View>
-              <Text style={{ color: colors.onSurface }}>{item.trailing}</Text>
-            </View>
-          )
+          item === null ? <SkeletonListRow /> : <EntryRow testID="points-entry" title={item.title} subtitle={item.subtitle} trailing={item.trailing} />
         }
-        refreshing={refreshing}
-        onRefresh={() => void refresh()}
+        refreshing={pull.refreshing}
+        onRefresh={pull.onRefresh}
       />
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  total: { flexDirection: 'row', justifyContent: 'center', alignItems: 'baseline', gap: 8, paddingVertical: 24 },
-  number: { fontSize: 28, fontWeight: 'bold' },
-  unit: { fontSize: 14, fontWeight: 'bold' },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingHorizontal: 16, paddingVertical: 10 },
-});

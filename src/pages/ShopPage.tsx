@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useCallback, useEffect, useState, type ComponentProps } from 'react';
+import React, { type ComponentProps } from 'react';
 import { ActivityIndicator, FlatList, Pressable, ScrollView, Text, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { useNotifier, useObservable } from '../platform/observables';
+import { useObservable } from '../platform/observables';
 import { CategoriesProvider } from '../services/categoriesProvider';
 import { showModalBottomSheet } from '../services/overlayService';
 import type { ProductRecord } from '../services/records';
@@ -19,6 +19,9 @@ import { ShopSortSheet } from '../widgets/shop/ShopSortSheet';
 import { SideDrawer } from '../widgets/shop/SideDrawer';
 import { CenteredTitleAppBar } from '../widgets/CenteredTitleAppBar';
 import { gridCellRatio } from '../widgets/common/gridCellRatio';
+import { scrolledToEnd } from '../widgets/common/listScroll';
+import { useScreenState } from '../widgets/useScreenState';
+import { useDrawer } from '../widgets/useDrawer';
 import { gridWindow } from '../widgets/common/gridWindow';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -34,28 +37,16 @@ function TextIcon({ textKey, icon, size = 25, onPress }: { textKey: string; icon
   );
 }
 
-/** The end of the list is reached when the view has scrolled to (or past) the content's end. */
-function atEnd({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent): boolean {
-  return contentOffset.y + layoutMeasurement.height >= contentSize.height - 1;
-}
-
 /**
  * The product listing: a two-column grid that grows ten products at a time, narrowed by a
  * category, a search, a sort, a price range and one attribute term.
  */
 export function ShopPage({ categoryId = 0, sortOrder = '', searchText = '' }: { categoryId?: number; sortOrder?: string; searchText?: string }) {
-  const [state] = useState(() => new ShopPageState({ categoryId, sortOrder, searchText }));
-  useNotifier(state);
+  const state = useScreenState(() => new ShopPageState({ categoryId, sortOrder, searchText }));
   const provider = useObservable(CategoriesProvider);
   const { colors } = useAppTheme();
   const { width, height } = useWindowDimensions();
-  const [drawerOpen, setDrawerOpen] = useState(false);
-  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
-
-  useEffect(() => {
-    state.start();
-    return () => state.dispose();
-  }, [state]);
+  const drawer = useDrawer();
 
   const bottomSortSheet = async () => {
     const keyword = await showModalBottomSheet<string>((close) => <ShopSortSheet close={close} />);
@@ -78,7 +69,7 @@ export function ShopPage({ categoryId = 0, sortOrder = '', searchText = '' }: { 
   // Two cells and the 5 gap between them in the width less the padding; 5 under each row, 8 above the first.
   const rowWindow = gridWindow(((width - 25) / 2) / cellAspectRatio + 5, 8);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (atEnd(event.nativeEvent)) void state.getProducts();
+    if (scrolledToEnd(event.nativeEvent)) void state.getProducts();
   };
 
   return (
@@ -89,7 +80,7 @@ export function ShopPage({ categoryId = 0, sortOrder = '', searchText = '' }: { 
           <TextIcon textKey="category" icon="arrow-drop-down" onPress={() => void bottomCategoriesSheet()} />
           <TextIcon textKey="sort" icon="arrow-drop-down" onPress={() => void bottomSortSheet()} />
           <View style={{ flex: 1 }} />
-          <TextIcon textKey="filter" icon="filter-alt" size={18} onPress={() => setDrawerOpen(true)} />
+          <TextIcon textKey="filter" icon="filter-alt" size={18} onPress={drawer.show} />
         </View>
         <View style={{ height: 2 }} />
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ flexGrow: 1, justifyContent: 'flex-end' }}>
@@ -129,11 +120,11 @@ export function ShopPage({ categoryId = 0, sortOrder = '', searchText = '' }: { 
         onEndReachedThreshold={0.2}
         {...rowWindow}
       />
-      <SideDrawer open={drawerOpen} onClose={closeDrawer} testID="filter-drawer">
+      <SideDrawer open={drawer.open} onClose={drawer.close} testID="filter-drawer">
         <ShopRightDrawer
           onApply={(min, max, termId, slug, termName) => state.applyFilterPressFromDrawer(min, max, termId, slug, termName)}
           onReset={() => state.removeFilterPressFromDrawer()}
-          onClose={closeDrawer}
+          onClose={drawer.close}
           attributes={state.attributes}
           selectedTermName={state.attributeTermName}
           selectedTermId={state.attributeTermId}

@@ -1,13 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { hasRegisteredPage, popPage, pushPage, pushRegisteredPage } from '../navigation';
+import { hasRegisteredPage, pushPage, pushRegisteredPage } from '../navigation';
 import { useObservable } from '../platform/observables';
 import { AppUserService } from '../services/appUserService';
 import { transalte } from '../services/sharedDataService';
 import { cssColor, ThemeProvider } from '../themeProvider';
 import { useAppTheme } from '../theme/useAppTheme';
 import { AppBar } from '../widgets/AppBar';
+import { AppBarCloseButton } from '../widgets/AppBarCloseButton';
 import { CenteredTitle } from '../widgets/CenteredTitle';
 
 const MY_ORDERS_PAGE = 'MyOrdersPage';
@@ -23,11 +24,7 @@ export function ThankYouPage() {
       <AppBar
         back={false}
         title={<CenteredTitle text={transalte('thank you', true)} />}
-        actions={
-          <Pressable testID="thank-you-close" accessibilityRole="button" accessibilityLabel="close" onPress={popPage} hitSlop={8} style={styles.close}>
-            <MaterialIcons name="close" size={24} color={cssColor(theme.getAppHeaderTextColor())} />
-          </Pressable>
-        }
+        actions={<AppBarCloseButton testID="thank-you-close" />}
       />
       <View style={[styles.card, { backgroundColor: colors.surface, borderRadius: theme.getBorderRadiusOfitem() }]}>
         <MaterialIcons name="check-circle" size={100} color="#4CAF50" />
@@ -59,7 +56,6 @@ export function ThankYouPage() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  close: { padding: 12 },
   card: { margin: 10, padding: 20, alignItems: 'center' },
   button: { paddingHorizontal: 20, paddingVertical: 10, borderRadius: 4 },
 });

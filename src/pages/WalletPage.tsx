@@ -1,13 +1,16 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useNotifier } from '../platform/observables';
 import { transalte } from '../services/sharedDataService';
-import { WalletPageState, type TransactionRow, type WalletSegment } from '../services/walletPageState';
+import { WalletPageState, type WalletSegment } from '../services/walletPageState';
 import { cssColor } from '../themeProvider';
 import { useAppTheme } from '../theme/useAppTheme';
 import { AppBar } from '../widgets/AppBar';
+import { EntryRow } from '../widgets/EntryRow';
+import { FigureHeader } from '../widgets/FigureHeader';
 import { LabelledTextField } from '../widgets/LabelledTextField';
 import { SkeletonListRow } from '../widgets/SkeletonListRow';
+import { usePullRefresh } from '../widgets/usePullRefresh';
+import { useScreenState } from '../widgets/useScreenState';
 import { LIST_WINDOW } from '../widgets/common/gridWindow';
 
 const SEGMENTS: readonly WalletSegment[] = ['transactions', 'transfer'];
@@ -17,37 +20,11 @@ const FIELDS = [
   { field: 'details', label: 'Details', keyboard: 'default' },
 ] as const;
 
-function TransactionRowView({ row }: { row: TransactionRow }) {
-  const { theme, colors } = useAppTheme();
-  return (
-    <View testID="wallet-transaction" style={styles.row}>
-      <Text style={{ color: cssColor(theme.primaryColor), fontWeight: 'bold' }}>{row.leading}</Text>
-      <View style={{ flex: 1 }}>
-        <Text style={{ fontWeight: 'bold', color: colors.onSurface }}>{row.title}</Text>
-        <Text style={{ color: colors.onSurfaceVariant }}>{row.subtitle}</Text>
-      </View>
-      <Text style={{ color: colors.onSurface }}>{row.trailing}</Text>
-    </View>
-  );
-}
-
 /** The signed-in customer's wallet: balance, transactions, and a transfer to another customer. */
 export function WalletPage() {
-  const [state] = useState(() => new WalletPageState());
-  useNotifier(state);
+  const state = useScreenState(() => new WalletPageState());
   const { theme, colors } = useAppTheme();
-  const [refreshing, setRefreshing] = useState(false);
-
-  useEffect(() => {
-    state.start();
-    return () => state.dispose();
-  }, [state]);
-
-  const refresh = async () => {
-    setRefreshing(true);
-    await state.pullRefresh();
-    setRefreshing(false);
-  };
+  const pull = usePullRefresh(() => state.pullRefresh());
 
   const primary = cssColor(theme.primaryColor);
   const inverted = cssColor(theme.getPrimaryInvertedColor());
@@ -55,12 +32,7 @@ export function WalletPage() {
 
   const header = (
     <View>
-      <View style={styles.balance}>
-        <Text testID="wallet-balance" style={[styles.amount, { color: colors.onSurface }]}>
-          {state.balanceText}
-        </Text>
-        <Text style={[styles.balanceLabel, { color: colors.onSurface }]}>{transalte('Balance')}</Text>
-      </View>
+      <FigureHeader testID="wallet-balance" figure={state.balanceText} unit={transalte('Balance')} />
       <View style={styles.segments}>
         {SEGMENTS.map((segment) => {
           const selected = state.selectedSegment === segment;
@@ -114,7 +86,13 @@ export function WalletPage() {
         data={showTransactions ? state.rows : []}
         {...LIST_WINDOW}
         keyExtractor={(_row, index) => String(index)}
-        renderItem={({ item }) => (item === null ? <SkeletonListRow leading="# 0" /> : <TransactionRowView row={item} />)}
+        renderItem={({ item }) =>
+          item === null ? (
+            <SkeletonListRow leading="# 0" />
+          ) : (
+            <EntryRow testID="wallet-transaction" leading={item.leading} title={item.title} subtitle={item.subtitle} trailing={item.trailing} />
+          )
+        }
         ListHeaderComponent={header}
         ListFooterComponent={
           <>
@@ -122,20 +100,16 @@ export function WalletPage() {
             {state.isLoading ? <ActivityIndicator testID="wallet-loading" style={{ margin: 16 }} color={primary} /> : null}
           </>
         }
-        refreshing={refreshing}
-        onRefresh={() => void refresh()}
+        refreshing={pull.refreshing}
+        onRefresh={pull.onRefresh}
       />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  balance: { flexDirection: 'row', justifyContent: 'center', alignItems: 'baseline', gap: 8, paddingVertical: 24 },
-  amount: { fontSize: 28, fontWeight: 'bold' },
-  balanceLabel: { fontSize: 14, fontWeight: 'bold' },
   segments: { flexDirection: 'row', justifyContent: 'center', gap: 8, marginBottom: 12 },
   segment: { paddingHorizontal: 20, paddingVertical: 8, borderRadius: 20, borderWidth: 1, borderColor: '#9E9E9E' },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingHorizontal: 16, paddingVertical: 10 },
   form: { paddingHorizontal: 16, paddingTop: 8 },
   transfer: { marginTop: 16, height: 48, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
 });

@@ -8,13 +8,12 @@ import { isPlaceholder, placeholders, type Loadable, type ProductRecord } from '
 import { capatilizeString, transalte } from '../services/sharedDataService';
 import { fetchProductsByIds } from '../services/productsApi';
 import { useAppTheme } from '../theme/useAppTheme';
-import { CartHeaderIcon } from '../widgets/CartHeaderIcon';
 import { EmptyDataWidget, LOAD_FAILED_KEY } from '../widgets/EmptyDataWidget';
 import { AppProduct } from '../widgets/product/AppProduct';
-import { HomeSideMenu } from '../widgets/home/HomeSideMenu';
-import { SearchIconButton } from '../widgets/SearchIconButton';
+import { HomeSideMenu } from '../widgets/HomeSideMenu';
 import { TabAppBar } from '../widgets/TabAppBar';
 import { gridCellRatio } from '../widgets/common/gridCellRatio';
+import { useDrawer } from '../widgets/useDrawer';
 import { gridWindow } from '../widgets/common/gridWindow';
 
 /**
@@ -30,8 +29,7 @@ export function WishListPage() {
   const [products, setProducts] = useState<Loadable<ProductRecord>[]>(() => placeholders(10));
   const [refreshing, setRefreshing] = useState(false);
   const [loadFailed, setLoadFailed] = useState(false);
-  const [drawerOpen, setDrawerOpen] = useState(false);
-  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  const drawer = useDrawer();
   const guard = useRef(new StaleGuard()).current;
 
   const addItemIntoLisT = useCallback(async () => {
@@ -82,13 +80,7 @@ export function WishListPage() {
       <TabAppBar
         testID="wish-list-app-bar"
         title={capatilizeString('wish list')}
-        onMenu={() => setDrawerOpen(true)}
-        actions={
-          <>
-            <SearchIconButton />
-            <CartHeaderIcon />
-          </>
-        }
+        onMenu={drawer.show}
       />
       <FlatList
         testID="wish-list-grid"
@@ -132,7 +124,7 @@ export function WishListPage() {
           </View>
         )}
       />
-      <HomeSideMenu visible={drawerOpen} onClose={closeDrawer} />
+      <HomeSideMenu visible={drawer.open} onClose={drawer.close} />
     </View>
   );
 }

@@ -1,7 +1,8 @@
 import { screen } from '@testing-library/react-native';
 import React from 'react';
 import { renderWithProviders } from '../../test/renderWithProviders';
-import { bezierPaths, ProcessTimelinePage, stepTile } from './ProcessTimelinePage';
+import { bezierPaths, stepTile } from './processTimeline';
+import { ProcessTimelinePage } from './ProcessTimelinePage';
 
 describe('ProcessTimelinePage', () => {
   it.each([

@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { renderWithProviders } from '../../test/renderWithProviders';
-import { lineCardContent, ProductListCardWidget } from './ProductListCardWidget';
+import { lineCardContent } from './lineCard';
+import { ProductListCardWidget } from './ProductListCardWidget';
 
 const cartLine = {
   name: 'Blue Mug',

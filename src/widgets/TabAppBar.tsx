@@ -1,20 +1,27 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { type ReactNode } from 'react';
+import React from 'react';
 import { Pressable, View } from 'react-native';
 import { cssColor } from '../themeProvider';
 import { useAppTheme } from '../theme/useAppTheme';
 import { AppBar } from './AppBar';
+import { CartHeaderIcon } from './CartHeaderIcon';
 import { CenteredTitle } from './CenteredTitle';
+import { SearchIconButton } from './SearchIconButton';
 
-/** The app bar of a tab page: the drawer's menu button, a centred title and the actions. */
-export function TabAppBar({ title, onMenu, actions, testID }: { title: string; onMenu?: () => void; actions?: ReactNode; testID?: string }) {
+/** The app bar of a tab page: the drawer's menu button, a centred title, then the search and cart buttons. */
+export function TabAppBar({ title, onMenu, testID }: { title: string; onMenu?: () => void; testID?: string }) {
   const { theme } = useAppTheme();
   const foreground = cssColor(theme.getAppHeaderTextColor());
   return (
     <AppBar
       testID={testID}
       back={false}
-      actions={actions}
+      actions={
+        <>
+          <SearchIconButton />
+          <CartHeaderIcon />
+        </>
+      }
       title={
         <View style={{ flexDirection: 'row', alignItems: 'center' }}>
           {onMenu ? (

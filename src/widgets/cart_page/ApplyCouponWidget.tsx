@@ -1,12 +1,12 @@
 import React, { useState } from 'react';
-import { Pressable, Text, TextInput, View } from 'react-native';
+import { Text, TextInput, View } from 'react-native';
 import { transalte } from '../../services/sharedDataService';
-import { cssColor } from '../../themeProvider';
 import { useAppTheme } from '../../theme/useAppTheme';
+import { PrimaryButton } from '../PrimaryButton';
 
 /** The coupon box: a code field and "apply", which hands the text on exactly as typed. */
 export function ApplyCouponWidget({ applyCouponFunction }: { applyCouponFunction: (code: string) => void }) {
-  const { theme, colors } = useAppTheme();
+  const { colors } = useAppTheme();
   const [code, setCode] = useState('');
   return (
     <View testID="apply-coupon">
@@ -23,14 +23,7 @@ export function ApplyCouponWidget({ applyCouponFunction }: { applyCouponFunction
         style={{ fontSize: 12, borderWidth: 1, borderColor: '#9E9E9E', borderRadius: 4, paddingHorizontal: 10, paddingVertical: 8, color: colors.onSurface }}
       />
       <View style={{ height: 10 }} />
-      <Pressable
-        testID="coupon-apply"
-        accessibilityRole="button"
-        onPress={() => applyCouponFunction(code)}
-        style={{ height: 30, alignItems: 'center', justifyContent: 'center', backgroundColor: cssColor(theme.primaryColor), borderRadius: 4 }}
-      >
-        <Text style={{ color: cssColor(theme.secondaryColor), fontWeight: 'bold' }}>{transalte('apply', true)}</Text>
-      </Pressable>
+      <PrimaryButton testID="coupon-apply" title={transalte('apply', true)} onPress={() => applyCouponFunction(code)} />
     </View>
   );
 }

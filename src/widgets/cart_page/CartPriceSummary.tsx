@@ -1,27 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { differenceOf } from '../../services/money';
-import { textOf, type CouponRecord } from '../../services/records';
-import { currency, transalte } from '../../services/sharedDataService';
-import { formatAmount } from '../../services/variationMatching';
-import { cssColor, ThemeProvider } from '../../themeProvider';
+import type { CouponRecord } from '../../services/records';
+import { transalte } from '../../services/sharedDataService';
+import { ThemeProvider } from '../../themeProvider';
 import { useAppTheme } from '../../theme/useAppTheme';
-
-/** The summary's texts: the sums with two decimals, each coupon's amount as the store sent it. */
-export function cartSummaryTexts(subtotal: number, total: number, appliedCoupons: CouponRecord[]) {
-  return {
-    subtotal: currency(formatAmount(subtotal, 2)),
-    coupons: appliedCoupons.map((coupon) => ({
-      code: textOf(coupon, 'code'),
-      label: `${transalte('coupon', true)} (${textOf(coupon, 'code')})`,
-      amount: currency(textOf(coupon, 'amount')),
-    })),
-    discount: currency(formatAmount(differenceOf(subtotal, total), 2)),
-    total: currency(formatAmount(total, 2)),
-    checkoutLabel: transalte('proceed to checkout', true).toUpperCase(),
-  };
-}
+import { PrimaryButton } from '../PrimaryButton';
+import { cartSummaryTexts } from './cartSummary';
 
 function Row({ label, value, valueColor, bold, testID }: { label: string; value: string; valueColor?: string; bold?: boolean; testID: string }) {
   const { colors } = useAppTheme();
@@ -50,7 +35,7 @@ export function CartPriceSummary({
   deleteCouponFunction: (code: string) => void;
   proceedToCheckOutFunction: () => void;
 }) {
-  const { theme, colors } = useAppTheme();
+  const { colors } = useAppTheme();
   const texts = cartSummaryTexts(subtotal, total, appliedCoupons);
   return (
     <View testID="cart-summary">
@@ -69,14 +54,7 @@ export function CartPriceSummary({
       <View style={{ height: 10 }} />
       <Row testID="summary-total" label={`${transalte('order total', true)}:`} value={texts.total} valueColor="#F44336" bold />
       <View style={{ height: 10 }} />
-      <Pressable
-        testID="proceed-to-checkout"
-        accessibilityRole="button"
-        onPress={proceedToCheckOutFunction}
-        style={{ height: 30, alignItems: 'center', justifyContent: 'center', backgroundColor: cssColor(theme.primaryColor), borderRadius: 4 }}
-      >
-        <Text style={{ color: cssColor(theme.secondaryColor), fontWeight: 'bold' }}>{texts.checkoutLabel}</Text>
-      </Pressable>
+      <PrimaryButton testID="proceed-to-checkout" title={texts.checkoutLabel} onPress={proceedToCheckOutFunction} />
     </View>
   );
 }

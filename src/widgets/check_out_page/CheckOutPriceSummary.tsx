@@ -5,6 +5,7 @@ import type { StepStatus } from '../../services/checkoutStepState';
 import { currency, transalte } from '../../services/sharedDataService';
 import { cssColor, ThemeProvider } from '../../themeProvider';
 import { useAppTheme } from '../../theme/useAppTheme';
+import { PrimaryButton } from '../PrimaryButton';
 
 function Row({ label, children, bold = false, testID }: { label: string; children: ReactNode; bold?: boolean; testID?: string }) {
   const { colors } = useAppTheme();
@@ -66,16 +67,7 @@ export function CheckOutPriceSummary({
         <Text style={{ fontSize: 14, color: '#F44336', fontFamily: ThemeProvider.boldFontFamily, fontWeight: '700' }}>{currency(totals.total)}</Text>
       </Row>
       <View style={{ height: 10 }} />
-      <Pressable
-        testID="place-order"
-        accessibilityRole="button"
-        accessibilityState={{ disabled: !canPlaceOrder }}
-        disabled={!canPlaceOrder}
-        onPress={placeOrderFunction}
-        style={{ height: 30, borderRadius: 4, alignItems: 'center', justifyContent: 'center', backgroundColor: primary, opacity: canPlaceOrder ? 1 : 0.5 }}
-      >
-        <Text style={{ color: cssColor(theme.secondaryColor), fontWeight: '700' }}>{transalte('place order', true).toUpperCase()}</Text>
-      </Pressable>
+      <PrimaryButton testID="place-order" title={transalte('place order', true).toUpperCase()} disabled={!canPlaceOrder} onPress={placeOrderFunction} />
     </View>
   );
 }

@@ -3,7 +3,7 @@ import { Pressable, View, useWindowDimensions } from 'react-native';
 import type { CategoryRecord } from '../../services/records';
 import { Shimmer } from '../common/Shimmer';
 import { CategoryStrip } from './CategoryStrip';
-import { clickCategory } from './categoryTiles';
+import { clickCategory } from '../categoryTiles';
 import { gridCellRatio } from '../common/gridCellRatio';
 
 /** Width over height of a strip grid cell: half the screen over a 3.5th of the height below the bars. */

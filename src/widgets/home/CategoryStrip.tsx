@@ -5,7 +5,7 @@ import { CategoriesProvider } from '../../services/categoriesProvider';
 import type { CategoryRecord, Loadable } from '../../services/records';
 import { transalte } from '../../services/sharedDataService';
 import { EmptyDataWidget, LOAD_FAILED_KEY } from '../EmptyDataWidget';
-import { categoryKey, isCategory } from './categoryTiles';
+import { categoryKey, isCategory } from '../categoryTiles';
 
 type Entry = Loadable<CategoryRecord>;
 

@@ -8,7 +8,7 @@ import { transalte } from '../../services/sharedDataService';
 import { EmptyDataWidget, LOAD_FAILED_KEY } from '../EmptyDataWidget';
 import { useAppTheme } from '../../theme/useAppTheme';
 import { categoryImageSrc } from '../categories/CategoryImage';
-import { categoryKey, isCategory } from './categoryTiles';
+import { categoryKey, isCategory } from '../categoryTiles';
 import { Shimmer } from '../common/Shimmer';
 
 /** The loading tile of strip 1: a block a little taller than wide over a thin bar. */

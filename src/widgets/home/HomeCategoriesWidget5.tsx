@@ -6,7 +6,7 @@ import { useAppTheme } from '../../theme/useAppTheme';
 import { CategoryImage } from '../categories/CategoryImage';
 import { SkeletonBox } from '../SkeletonBox';
 import { CategoryStrip } from './CategoryStrip';
-import { clickCategory } from './categoryTiles';
+import { clickCategory } from '../categoryTiles';
 
 function PlaceholderItem() {
   return (

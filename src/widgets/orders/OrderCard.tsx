@@ -1,14 +1,11 @@
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { pushPage } from '../../navigation';
-import { isRecord } from '../../platform/http';
 import { orderCardTexts } from '../../services/orderRules';
-import { listOf, type OrderRecord } from '../../services/records';
+import type { OrderRecord } from '../../services/records';
 import { transalte } from '../../services/sharedDataService';
 import { useAppTheme } from '../../theme/useAppTheme';
-import { ProductListCardWidget } from '../ProductListCardWidget';
-
-const ignoreDelete = () => undefined;
+import { OrderLines } from './OrderLines';
 
 /** One order of the list: its number and date, "view details", its lines, the item count and the total. */
 export function OrderCard({ order }: { order: OrderRecord }) {
@@ -30,11 +27,7 @@ export function OrderCard({ order }: { order: OrderRecord }) {
           <Text style={{ fontSize: 11, fontWeight: 'bold', color: colors.primary }}>{transalte('view details', true)}</Text>
         </Pressable>
       </View>
-      {listOf(order, 'line_items')
-        .filter(isRecord)
-        .map((item, index) => (
-          <ProductListCardWidget key={`${String(item.id)}-${index}`} testID="order-line" cardKind="myOrder" data={item} deleteFunction={ignoreDelete} />
-        ))}
+      <OrderLines order={order} />
       <Text testID="order-card-items" style={{ textAlign: 'right', fontWeight: 'bold', color: colors.onSurface }}>
         {texts.items}
       </Text>

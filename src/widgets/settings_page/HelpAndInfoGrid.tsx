@@ -5,12 +5,12 @@ import { pushRoute } from '../../navigation';
 import { rateApp, shareApp } from '../../services/appListing';
 import { showModalBottomSheet } from '../../services/overlayService';
 import { transalte } from '../../services/sharedDataService';
-import { cssColor } from '../../themeProvider';
 import { useAppTheme } from '../../theme/useAppTheme';
+import { SettingsBox } from './SettingsBox';
 import { entryAction, type EntryRoutes, type HelpAndInfoEntry } from './helpAndInfoEntries';
 
 /** Carries out a tap on an entry: share, rate, its sheet or its page, in that order. */
-export function openPage(entry: HelpAndInfoEntry, routes: EntryRoutes): void {
+function openPage(entry: HelpAndInfoEntry, routes: EntryRoutes): void {
   const route = routes[entry.value];
   switch (entryAction(entry)) {
     case 'share':
@@ -30,9 +30,9 @@ export function openPage(entry: HelpAndInfoEntry, routes: EntryRoutes): void {
 
 /** The account tab's "help & info" box: its entries in a grid of four columns. */
 export function HelpAndInfoGrid({ entries, routes }: { entries: readonly HelpAndInfoEntry[]; routes: EntryRoutes }) {
-  const { theme, colors } = useAppTheme();
+  const { colors } = useAppTheme();
   return (
-    <View testID="help-and-info" style={[styles.box, { borderColor: cssColor(theme.primaryColor) }]}>
+    <SettingsBox testID="help-and-info">
       <Text style={[styles.heading, { color: colors.onSurface }]}>{transalte('help & info', true)}</Text>
       <View style={styles.grid}>
         {entries.map((entry) => (
@@ -43,12 +43,11 @@ export function HelpAndInfoGrid({ entries, routes }: { entries: readonly HelpAnd
           </Pressable>
         ))}
       </View>
-    </View>
+    </SettingsBox>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { borderWidth: 1, borderRadius: 10, margin: 10, padding: 10 },
   heading: { fontSize: 11, textAlign: 'center', marginBottom: 10 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   // Four columns, each cell 4 wide for 3 high.

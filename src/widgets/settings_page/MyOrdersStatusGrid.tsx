@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { PageRoute } from '../../navigation';
 import { AppUserService } from '../../services/appUserService';
 import { transalte } from '../../services/sharedDataService';
-import { cssColor } from '../../themeProvider';
 import { useAppTheme } from '../../theme/useAppTheme';
+import { SettingsBox } from './SettingsBox';
 import type { EntryIcon } from './helpAndInfoEntries';
 
 const TILES: readonly [string, EntryIcon, string][] = [
@@ -19,11 +19,11 @@ const TILES: readonly [string, EntryIcon, string][] = [
  * behind the login gate (a guest gets the sign-in sheet). No status is handed over.
  */
 export function MyOrdersStatusGrid({ ordersRoute }: { ordersRoute: PageRoute }) {
-  const { theme, colors } = useAppTheme();
+  const { colors } = useAppTheme();
   const openOrderPage = () => AppUserService.singleton.makeUserLoginBeforePageOpen('SettingPage', ordersRoute);
   const text = { fontSize: 11, color: colors.onSurface };
   return (
-    <View testID="my-orders-status" style={[styles.box, { borderColor: cssColor(theme.primaryColor) }]}>
+    <SettingsBox testID="my-orders-status">
       <View style={styles.top}>
         <Text style={text}>{transalte('my orders', true)}</Text>
         <Pressable testID="orders-view-all" accessibilityRole="button" onPress={openOrderPage}>
@@ -38,12 +38,11 @@ export function MyOrdersStatusGrid({ ordersRoute }: { ordersRoute: PageRoute }) 
           </Pressable>
         ))}
       </View>
-    </View>
+    </SettingsBox>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { borderWidth: 1, borderRadius: 10, margin: 10, padding: 10 },
   top: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 10 },
   tiles: { flexDirection: 'row', justifyContent: 'space-evenly' },
   tile: { alignItems: 'center', gap: 4 },

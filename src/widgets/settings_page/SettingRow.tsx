@@ -1,3 +1,4 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { cssColor } from '../../themeProvider';
@@ -5,20 +6,22 @@ import { useAppTheme } from '../../theme/useAppTheme';
 
 /**
  * One row of the settings, language and currency sheets: a bordered box with the title at
- * the start and the row's value, switch or mark at the end; a tap runs the row's action.
+ * the start and the row's value or switch at the end; a tap runs the row's action. The chosen
+ * entry of a choice (a language, a currency) is filled and carries a check mark at the end.
  */
-export function SettingRow({ testID, title, end, onPress, filled = false }: { testID: string; title: string; end?: ReactNode; onPress?: () => void; filled?: boolean }) {
+export function SettingRow({ testID, title, end, onPress, chosen = false }: { testID: string; title: string; end?: ReactNode; onPress?: () => void; chosen?: boolean }) {
   const { theme, colors } = useAppTheme();
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ selected: filled }}
+      accessibilityState={{ selected: chosen }}
       onPress={onPress}
-      style={[styles.box, { borderColor: cssColor(theme.primaryColor), backgroundColor: filled ? colors.primaryContainer || colors.primary : 'transparent' }]}
+      style={[styles.box, { borderColor: cssColor(theme.primaryColor), backgroundColor: chosen ? colors.primaryContainer || colors.primary : 'transparent' }]}
     >
       <Text style={[styles.title, { color: colors.onSurface }]}>{title}</Text>
       {typeof end === 'string' ? <Text style={styles.value}>{end}</Text> : end}
+      {chosen ? <MaterialIcons testID="choice-current" name="check" size={20} color={colors.onSurface} /> : null}
     </Pressable>
   );
 }

@@ -1,7 +1,7 @@
-import { pushPage } from '../../navigation';
-import { isRecord } from '../../platform/http';
-import { log } from '../../platform/log';
-import { isPlaceholder, type CategoryRecord, type Loadable } from '../../services/records';
+import { pushPage } from '../navigation';
+import { isRecord } from '../platform/http';
+import { log } from '../platform/log';
+import { isPlaceholder, type CategoryRecord, type Loadable } from '../services/records';
 
 /** A drawable category of a provider list (placeholders and stray values are not). */
 export function isCategory(entry: Loadable<CategoryRecord>): entry is CategoryRecord {

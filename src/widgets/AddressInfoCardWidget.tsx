@@ -1,16 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Text, View } from 'react-native';
-import { capatilizeString } from '../../services/sharedDataService';
-import { ThemeProvider } from '../../themeProvider';
-import { useAppTheme } from '../../theme/useAppTheme';
-
-/** The three texts of an address card. */
-export interface AddressCardData {
-  text1: string;
-  text2: string;
-  text3: string;
-}
+import type { AddressCardData } from '../services/orderRules';
+import { capatilizeString } from '../services/sharedDataService';
+import { ThemeProvider } from '../themeProvider';
+import { useAppTheme } from '../theme/useAppTheme';
 
 /** A three-line address card: the title (capitalised, not translated), the country and the street line. */
 export function AddressInfoCardWidget({ data, testID }: { data: AddressCardData; testID?: string }) {

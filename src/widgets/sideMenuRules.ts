@@ -1,6 +1,6 @@
-import { isRecord } from '../../platform/http';
-import type { CategoryRecord, SignedInCustomer } from '../../services/records';
-import { capatilizeString } from '../../services/sharedDataService';
+import { isRecord } from '../platform/http';
+import type { CategoryRecord, SignedInCustomer } from '../services/records';
+import { capatilizeString } from '../services/sharedDataService';
 
 /**
  * The side menu's greeting: "Hello" and the customer's first name, or "Hello Guest", each
