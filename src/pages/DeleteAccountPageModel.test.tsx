@@ -4,7 +4,7 @@ import React from 'react';
 import { DEMO_CUSTOMER } from '../../demo-store/seed/accounts';
 import { connectDemoStore } from '../../test/demoStoreTransport';
 import { renderWithProviders } from '../../test/renderWithProviders';
-import { setTransport } from '../platform/http';
+import { useFakeTransport } from '../../test/fakeTransport';
 import { toastsShown } from '../services/appToastService';
 import { AppUserService } from '../services/appUserService';
 import { DeleteAccountPageModel } from './DeleteAccountPageModel';
@@ -47,8 +47,8 @@ describe('DeleteAccountPageModel', () => {
 
   it.each<[string, () => void, string]>([
     ['a cookie the store does not know: the refusal text', () => connectDemoStore(), 'Only the signed-in owner of an account can ask for its deletion. Please sign in again.'],
-    ['an answer of another shape', () => setTransport(async () => ({ status: 500, body: '{"nope":1}', headers: {} })), 'Something went wrong. Please try again.'],
-    ['a success that is not a text', () => setTransport(async () => ({ status: 200, body: '{"sent":true}', headers: {} })), 'Something went wrong. Please try again.'],
+    ['an answer of another shape', () => useFakeTransport(() => ({ status: 500, body: '{"nope":1}' })), 'Something went wrong. Please try again.'],
+    ['a success that is not a text', () => useFakeTransport(() => ({ status: 200, body: '{"sent":true}' })), 'Something went wrong. Please try again.'],
   ])('%s is shown under the fields and the sheet stays', async (_name, arrange, shown) => {
     arrange();
     const close = await signedInSheet();

@@ -4,7 +4,8 @@ import { connectDemoStore } from '../../test/demoStoreTransport';
 import { flush } from '../../test/flush';
 import { useRecordingUiPort, type UiCall } from '../../test/recordingUiPort';
 import { signInDemoCustomer } from '../../test/walletFixtures';
-import { setTransport, type JsonResult } from '../platform/http';
+import { useFakeTransport } from '../../test/fakeTransport';
+import type { JsonResult } from '../platform/http';
 import { AppLoaderService } from './appLoaderService';
 import { toastsShown } from './appToastService';
 import { transactionRow, transferProblem, walletMoneyText, WalletPageState } from './walletPageState';
@@ -127,7 +128,7 @@ describe('WalletPageState', () => {
     state.start();
     await flush();
     await flush();
-    setTransport(async () => ({ status: 500, body: '', headers: {} }));
+    useFakeTransport(() => ({ status: 500 }));
     await state.pullRefresh();
     expect(state.balanceText).toBe('$120.50');
     expect(state.isLoading).toBe(false);
@@ -176,7 +177,7 @@ describe('WalletPageState', () => {
   });
 
   it('says clearly when the transfer answer is not 200, and closes the overlay', async () => {
-    setTransport(async () => ({ status: 502, body: '<html>Bad gateway</html>', headers: {} }));
+    useFakeTransport(() => ({ status: 502, body: '<html>Bad gateway</html>' }));
     useRecordingUiPort(true);
     const state = new WalletPageState();
     state.setField('email', 'sami@demo-store.test');
