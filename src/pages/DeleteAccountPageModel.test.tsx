@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import React from 'react';
 import { DEMO_CUSTOMER } from '../../demo-store/seed/accounts';
+import type { DemoStore } from '../../demo-store/store';
+import { signInDemoCustomer } from '../../test/demoCustomer';
 import { connectDemoStore } from '../../test/demoStoreTransport';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { useFakeTransport } from '../../test/fakeTransport';
@@ -14,8 +16,9 @@ beforeEach(() => {
   jest.spyOn(SecureStore, 'deleteItemAsync').mockResolvedValue(undefined);
 });
 
-async function signedInSheet(cookie = 'demo|c1') {
-  await AppUserService.singleton.login({ id: DEMO_CUSTOMER.id, first_name: 'Dana', last_name: 'Shopper', email: DEMO_CUSTOMER.email, cookie });
+/** The sheet of the signed-in demo customer; with `store`, the store knows the sign-in cookie. */
+async function signedInSheet(store?: DemoStore) {
+  await signInDemoCustomer(store, { cookie: 'demo|c1' });
   const close = jest.fn();
   renderWithProviders(<DeleteAccountPageModel close={close} />);
   return close;
@@ -35,8 +38,7 @@ describe('DeleteAccountPageModel', () => {
 
   it('sends the request with the cookie; the answer is shown as a toast, the sheet closes and the customer stays', async () => {
     const store = connectDemoStore();
-    store.seed.accounts.sessions.set('demo|c1', DEMO_CUSTOMER.id);
-    const close = await signedInSheet();
+    const close = await signedInSheet(store);
     fireEvent.press(screen.getByTestId('delete-account-submit'));
     await waitFor(() => expect(close).toHaveBeenCalled());
     expect(JSON.parse(store.requests[0].body!)).toEqual({ email: DEMO_CUSTOMER.email, name: 'Dana Shopper', message: 'account deletion', cookie: 'demo|c1' });

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import React from 'react';
-import { DEMO_CUSTOMER } from '../../demo-store/seed/accounts';
+import { signInDemoCustomer } from '../../test/demoCustomer';
 import { connectDemoStore } from '../../test/demoStoreTransport';
 import { settle } from '../../test/flush';
 import { renderWithProviders } from '../../test/renderWithProviders';
@@ -18,8 +18,9 @@ beforeEach(() => {
 
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
 
-async function signedInSheet(extra: Record<string, unknown> = {}) {
-  await AppUserService.singleton.login({ id: DEMO_CUSTOMER.id, first_name: 'Dana', last_name: 'Shopper', email: DEMO_CUSTOMER.email, cookie: 'demo|c1', old_key: 'x', ...extra });
+async function signedInSheet() {
+  // A key the store's answer lacks, to see it go.
+  await signInDemoCustomer(undefined, { cookie: 'demo|c1', extra: { old_key: 'x' } });
   const close = jest.fn();
   renderWithProviders(<MyProfilePageModel close={close} />);
   return close;

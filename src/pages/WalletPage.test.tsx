@@ -4,7 +4,7 @@ import * as SecureStore from 'expo-secure-store';
 import React from 'react';
 import { connectDemoStore } from '../../test/demoStoreTransport';
 import { renderWithProviders } from '../../test/renderWithProviders';
-import { signInDemoCustomer } from '../../test/walletFixtures';
+import { signInDemoCustomer } from '../../test/demoCustomer';
 import { Config } from '../config';
 import { toastsShown } from '../services/appToastService';
 import { DownloadsPage } from './DownloadsPage';

@@ -2,7 +2,7 @@ import * as Linking from 'expo-linking';
 import * as SecureStore from 'expo-secure-store';
 import { connectDemoStore } from '../../test/demoStoreTransport';
 import { logLines } from '../../test/setupAfterEnv';
-import { signInDemoCustomer } from '../../test/walletFixtures';
+import { signInDemoCustomer } from '../../test/demoCustomer';
 import { useFakeTransport } from '../../test/fakeTransport';
 import { Config } from '../config';
 import { downloadCard, DownloadsPageState, isDownloadLinkAllowed } from './downloadsPageState';

@@ -1,6 +1,6 @@
 import * as SecureStore from 'expo-secure-store';
 import { connectDemoStore } from '../../test/demoStoreTransport';
-import { signInDemoCustomer } from '../../test/walletFixtures';
+import { signInDemoCustomer } from '../../test/demoCustomer';
 import { useFakeTransport } from '../../test/fakeTransport';
 import { rewardPointRow, rewardPointsTotal, RewardPointsPageState } from './rewardPointsPageState';
 

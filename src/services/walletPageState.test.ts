@@ -3,7 +3,7 @@ import { DEMO_CUSTOMER } from '../../demo-store/seed/accounts';
 import { connectDemoStore } from '../../test/demoStoreTransport';
 import { flush } from '../../test/flush';
 import { useRecordingUiPort, type UiCall } from '../../test/recordingUiPort';
-import { signInDemoCustomer } from '../../test/walletFixtures';
+import { signInDemoCustomer } from '../../test/demoCustomer';
 import { useFakeTransport } from '../../test/fakeTransport';
 import type { JsonResult } from '../platform/http';
 import { AppLoaderService } from './appLoaderService';
