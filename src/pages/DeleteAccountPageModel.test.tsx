@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import * as SecureStore from 'expo-secure-store';
 import React from 'react';
 import { DEMO_CUSTOMER } from '../../demo-store/seed/accounts';
 import type { DemoStore } from '../../demo-store/store';
@@ -7,14 +6,12 @@ import { signInDemoCustomer } from '../../test/demoCustomer';
 import { connectDemoStore } from '../../test/demoStoreTransport';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { useFakeTransport } from '../../test/fakeTransport';
+import { acceptSecureStoreWrites } from '../../test/secureStore';
 import { toastsShown } from '../services/appToastService';
 import { AppUserService } from '../services/appUserService';
 import { DeleteAccountPageModel } from './DeleteAccountPageModel';
 
-beforeEach(() => {
-  jest.spyOn(SecureStore, 'setItemAsync').mockResolvedValue(undefined);
-  jest.spyOn(SecureStore, 'deleteItemAsync').mockResolvedValue(undefined);
-});
+beforeEach(acceptSecureStoreWrites);
 
 /** The sheet of the signed-in demo customer; with `store`, the store knows the sign-in cookie. */
 async function signedInSheet(store?: DemoStore) {

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import * as SecureStore from 'expo-secure-store';
 import React from 'react';
 import { DEMO_CUSTOMER } from '../../demo-store/seed/accounts';
 import { connectDemoStore } from '../../test/demoStoreTransport';
 import { useFakeTransport } from '../../test/fakeTransport';
 import { settle } from '../../test/flush';
 import { renderWithProviders } from '../../test/renderWithProviders';
+import { acceptSecureStoreWrites } from '../../test/secureStore';
 import { Config } from '../config';
 import * as navigation from '../navigation';
 import * as buildSettings from '../platform/buildSettings';
@@ -19,10 +19,7 @@ function useDemoStore() {
   return connectDemoStore();
 }
 
-beforeEach(() => {
-  jest.spyOn(SecureStore, 'setItemAsync').mockResolvedValue(undefined);
-  jest.spyOn(SecureStore, 'deleteItemAsync').mockResolvedValue(undefined);
-});
+beforeEach(acceptSecureStoreWrites);
 
 function renderSheet() {
   const close = jest.fn();

@@ -1,16 +1,16 @@
 import * as Linking from 'expo-linking';
-import * as SecureStore from 'expo-secure-store';
 import { connectDemoStore } from '../../test/demoStoreTransport';
 import { logLines } from '../../test/setupAfterEnv';
 import { signInDemoCustomer } from '../../test/demoCustomer';
 import { useFakeTransport } from '../../test/fakeTransport';
+import { acceptSecureStoreWrites } from '../../test/secureStore';
 import { Config } from '../config';
 import { downloadCard, DownloadsPageState, isDownloadLinkAllowed } from './downloadsPageState';
 
 jest.mock('expo-linking', () => ({ canOpenURL: jest.fn(async () => true), openURL: jest.fn(async () => true) }));
 
 beforeEach(() => {
-  jest.spyOn(SecureStore, 'setItemAsync').mockResolvedValue(undefined);
+  acceptSecureStoreWrites();
   jest.mocked(Linking.openURL).mockClear();
 });
 

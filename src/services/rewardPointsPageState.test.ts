@@ -1,12 +1,10 @@
-import * as SecureStore from 'expo-secure-store';
 import { connectDemoStore } from '../../test/demoStoreTransport';
 import { signInDemoCustomer } from '../../test/demoCustomer';
 import { useFakeTransport } from '../../test/fakeTransport';
+import { acceptSecureStoreWrites } from '../../test/secureStore';
 import { rewardPointRow, rewardPointsTotal, RewardPointsPageState } from './rewardPointsPageState';
 
-beforeEach(() => {
-  jest.spyOn(SecureStore, 'setItemAsync').mockResolvedValue(undefined);
-});
+beforeEach(acceptSecureStoreWrites);
 
 const entry = (points: unknown) => ({ type: 'order-placed', date: '2026-12-20 10:00:00', points });
 

@@ -1,20 +1,17 @@
-import * as SecureStore from 'expo-secure-store';
 import { DEMO_CUSTOMER } from '../../demo-store/seed/accounts';
 import { connectDemoStore } from '../../test/demoStoreTransport';
 import { flush } from '../../test/flush';
 import { useRecordingUiPort, type UiCall } from '../../test/recordingUiPort';
 import { signInDemoCustomer } from '../../test/demoCustomer';
 import { useFakeTransport } from '../../test/fakeTransport';
+import { acceptSecureStoreWrites } from '../../test/secureStore';
 import type { JsonResult } from '../platform/http';
 import { AppLoaderService } from './appLoaderService';
 import { toastsShown } from './appToastService';
 import { transactionRow, transferProblem, walletMoneyText, WalletPageState } from './walletPageState';
 import { readBalance, readTransferAnswer } from './walletRequests';
 
-beforeEach(() => {
-  jest.spyOn(SecureStore, 'setItemAsync').mockResolvedValue(undefined);
-  jest.spyOn(SecureStore, 'deleteItemAsync').mockResolvedValue(undefined);
-});
+beforeEach(acceptSecureStoreWrites);
 
 /** The details of the questions the user was asked. */
 const questions = (calls: UiCall[]) => calls.flatMap((call) => (call.kind === 'confirm' ? [call.request.detail ?? ''] : []));
