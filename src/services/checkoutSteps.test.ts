@@ -71,10 +71,8 @@ describe('ShippingMethodsPageState', () => {
     ["a zone's locations", '/zones/2/locations'],
     ['the methods', '/methods'],
   ])('a failed request for %s ends in the failed state, and "try again" asks again', async (_what, failing) => {
-    const store = connectDemoStore();
-    const real = store.handle.bind(store);
     let fail = true;
-    store.handle = async (request) => (fail && request.url.includes(failing) ? { status: 500, headers: {}, body: '{}' } : real(request));
+    connectDemoStore((request) => (fail && request.url.includes(failing) ? { status: 500, body: '{}' } : undefined));
     shipTo('GB', 'PO1 3AX');
     const state = new ShippingMethodsPageState();
     state.start();
