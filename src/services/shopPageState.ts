@@ -3,7 +3,8 @@ import type { RootStackParamList } from '../navigation';
 import { ChangeNotifier } from '../platform/changeNotifier';
 import { asListResult, getJson, isRecord, logFailedResult } from '../platform/http';
 import { log } from '../platform/log';
-import type { JsonRecord, ProductRecord } from './records';
+import type { ProductRecord } from './records';
+import { ShopAttributes, type AttributeRecord } from './shopAttributes';
 import {
   DEFAULT_SORT,
   maximumFromField,
@@ -13,11 +14,6 @@ import {
   sortParameters,
   type ShopQuery,
 } from './shopQuery';
-import { pathSegment } from './urlParts';
-
-/** A store attribute; "variations" holds its terms once they have arrived. */
-export type AttributeRecord = JsonRecord;
-export type AttributeTermRecord = JsonRecord;
 
 /** What the shop page is opened with. */
 export type ShopPageArguments = RootStackParamList['ShopPage'];
@@ -54,6 +50,7 @@ export class ShopPageState extends ChangeNotifier {
   private requestInFlight: number | null = null;
   private disposed = false;
   private started = false;
+  private stopFollowingAttributes: (() => void) | null = null;
 
   constructor(args: ShopPageArguments) {
     super();
@@ -75,6 +72,7 @@ export class ShopPageState extends ChangeNotifier {
   /** What the screen starts: page 1 and the attributes, side by side (once, even if the view mounts again). */
   start(): void {
     this.disposed = false;
+    this.followAttributes();
     if (this.started) return;
     this.started = true;
     void this.getProducts();
@@ -83,6 +81,8 @@ export class ShopPageState extends ChangeNotifier {
 
   dispose(): void {
     this.disposed = true;
+    this.stopFollowingAttributes?.();
+    this.stopFollowingAttributes = null;
   }
 
   get query(): ShopQuery {
@@ -202,23 +202,23 @@ export class ShopPageState extends ChangeNotifier {
     this.attributeTermName = '';
   }
 
-  /** The store's attributes; each joins the list when its terms arrive. */
+  /** The store's attributes, held for the whole run (see ShopAttributes); each joins the list when its terms arrive. */
   async getFilters(): Promise<void> {
-    const result = asListResult(await getJson(Config.singleton.generateWoocommerceUrl('products/attributes')));
-    if (this.disposed || result.kind !== 'ok') return;
-    for (const attribute of result.data) {
-      if (isRecord(attribute)) void this.getAttributeValues(attribute);
-    }
+    this.followAttributes();
+    await ShopAttributes.instance.load();
   }
 
-  async getAttributeValues(attribute: AttributeRecord): Promise<void> {
-    const id = attribute.id;
-    if (typeof id !== 'number' && typeof id !== 'string') return;
-    const path = `products/attributes/${pathSegment(id)}/terms`;
-    const result = asListResult(await getJson(Config.singleton.generateWoocommerceUrl(path)));
-    if (this.disposed || result.kind !== 'ok') return;
-    attribute.variations = result.data.filter(isRecord);
-    this.attributes = [...this.attributes, attribute];
-    this.notifyListeners();
+  getAttributeValues(attribute: AttributeRecord): Promise<void> {
+    return ShopAttributes.instance.getAttributeValues(attribute);
+  }
+
+  private followAttributes(): void {
+    if (this.stopFollowingAttributes) return;
+    const held = ShopAttributes.instance;
+    this.attributes = held.attributes;
+    this.stopFollowingAttributes = held.addListener(() => {
+      this.attributes = held.attributes;
+      this.notifyListeners();
+    });
   }
 }
