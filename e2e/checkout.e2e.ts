@@ -3,12 +3,11 @@ import { test } from 'node:test';
 import { DEMO_CUSTOMER } from '../demo-store/seed/accounts';
 import type { JsonRecord } from '../demo-store/records';
 import {
+  bankTransferOnWebCheckout,
   cartWithTwoProducts,
   checkoutFrame,
   latestOrder,
-  placeOrderFromReview,
   placeOrderOnWebCheckout,
-  reviewWith,
   signInAndOpenAddresses,
   storedLines,
   waitForTax,
@@ -71,10 +70,7 @@ test('a full order: addresses, shipping, payment, review with tax, the web check
 });
 
 test('a cancelled web checkout returns to the review with the cart kept', async () => {
-  const { page } = await cartWithTwoProducts(h, '2');
-  await signInAndOpenAddresses(page);
-  await reviewWith(page, '3', 'bacs');
-  await placeOrderFromReview(page);
+  const { page } = await bankTransferOnWebCheckout(h);
   await checkoutFrame(page).getByTestId('cancel-order').click();
   await page.getByTestId('page-OrderInAppWebViewPage').waitFor({ state: 'detached', timeout: 20_000 });
   assert.ok(await page.getByTestId('page-CheckOutPage').isVisible());

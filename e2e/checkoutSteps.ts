@@ -65,22 +65,25 @@ export async function waitForTax(scope: Page | Locator): Promise<void> {
   await waitUntil(async () => (await scope.getByTestId('summary-tax-loading').count()) === 0, 'the tax estimate');
 }
 
-/** From the address page with the customer's address, through the shipping and payment methods, to the review with its tax. */
-export async function reviewWith(page: Page, shippingMethod: string, paymentMethod: string): Promise<void> {
-  await page.getByTestId('address-continue').click();
-  await page.getByTestId(`shipping-method-${shippingMethod}`).click({ timeout: 20_000 });
-  await page.getByTestId(`payment-method-${paymentMethod}`).click({ timeout: 20_000 });
-  await page.getByTestId('page-CheckOutPage').waitFor();
-  await waitForTax(page);
-}
-
 /** The web checkout page's frame inside the app. */
 export const checkoutFrame = (page: Page) => page.frameLocator('[data-testid="checkout-web-view-frame"]');
 
-/** Places the order on the review and waits for the web checkout page. */
-export async function placeOrderFromReview(page: Page): Promise<void> {
+/**
+ * The demo customer's two-line order with local pickup, paid by bank transfer (which leaves it
+ * on hold), placed on the review and handed to the web checkout page.
+ */
+export async function bankTransferOnWebCheckout(h: Harness): Promise<{ page: Page; lines: Line[] }> {
+  const cart = await cartWithTwoProducts(h, '2');
+  const { page } = cart;
+  await signInAndOpenAddresses(page);
+  await page.getByTestId('address-continue').click();
+  await page.getByTestId('shipping-method-3').click({ timeout: 20_000 });
+  await page.getByTestId('payment-method-bacs').click({ timeout: 20_000 });
+  await page.getByTestId('page-CheckOutPage').waitFor();
+  await waitForTax(page);
   await page.getByTestId('place-order').click();
   await page.getByTestId('page-OrderInAppWebViewPage').waitFor({ timeout: 20_000 });
+  return cart;
 }
 
 /** Places the order on the web checkout page and waits for the thank-you page. */

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEMO_CUSTOMER } from '../demo-store/seed/accounts';
-import { cartWithTwoProducts, latestOrder, placeOrderFromReview, placeOrderOnWebCheckout, reviewWith, signInAndOpenAddresses } from './checkoutSteps';
+import { bankTransferOnWebCheckout, latestOrder, placeOrderOnWebCheckout } from './checkoutSteps';
 import { harnessForFile, waitUntil } from './harness';
 
 const h = harnessForFile();
@@ -16,10 +16,7 @@ const shownOrders = (page: Page) =>
 
 test('a placed order shows in the order list, its details cancel it within the window, and a shipped one is tracked', async () => {
   // Bank transfer leaves the placed order on hold, which the customer may still cancel.
-  const { page } = await cartWithTwoProducts(h, '2');
-  await signInAndOpenAddresses(page);
-  await reviewWith(page, '3', 'bacs');
-  await placeOrderFromReview(page);
+  const { page } = await bankTransferOnWebCheckout(h);
   await placeOrderOnWebCheckout(page);
   const placed = latestOrder(h);
   assert.equal(placed.customer_id, DEMO_CUSTOMER.id);
