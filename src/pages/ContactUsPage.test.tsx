@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { connectDemoStore } from '../../test/demoStoreTransport';
-import { renderWithProviders } from '../../test/renderWithProviders';
 import { useFakeTransport } from '../../test/fakeTransport';
+import { renderWithProviders } from '../../test/renderWithProviders';
 import * as navigation from '../navigation';
 import { toastsShown } from '../services/appToastService';
 import { ContactUsPage } from './ContactUsPage';

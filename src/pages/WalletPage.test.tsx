@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 import React from 'react';
+import { signInDemoCustomer } from '../../test/demoCustomer';
 import { connectDemoStore } from '../../test/demoStoreTransport';
 import { renderWithProviders } from '../../test/renderWithProviders';
-import { signInDemoCustomer } from '../../test/demoCustomer';
 import { acceptSecureStoreWrites } from '../../test/secureStore';
 import { Config } from '../config';
 import { toastsShown } from '../services/appToastService';

@@ -1,9 +1,9 @@
 import * as Linking from 'expo-linking';
-import { connectDemoStore } from '../../test/demoStoreTransport';
-import { logLines } from '../../test/setupAfterEnv';
 import { signInDemoCustomer } from '../../test/demoCustomer';
+import { connectDemoStore } from '../../test/demoStoreTransport';
 import { useFakeTransport } from '../../test/fakeTransport';
 import { acceptSecureStoreWrites } from '../../test/secureStore';
+import { logLines } from '../../test/setupAfterEnv';
 import { Config } from '../config';
 import { downloadCard, DownloadsPageState, isDownloadLinkAllowed } from './downloadsPageState';
 

@@ -1,5 +1,5 @@
-import { connectDemoStore } from '../../test/demoStoreTransport';
 import { signInDemoCustomer } from '../../test/demoCustomer';
+import { connectDemoStore } from '../../test/demoStoreTransport';
 import { useFakeTransport } from '../../test/fakeTransport';
 import { acceptSecureStoreWrites } from '../../test/secureStore';
 import { rewardPointRow, rewardPointsTotal, RewardPointsPageState } from './rewardPointsPageState';

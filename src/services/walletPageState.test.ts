@@ -1,9 +1,9 @@
 import { DEMO_CUSTOMER } from '../../demo-store/seed/accounts';
+import { signInDemoCustomer } from '../../test/demoCustomer';
 import { connectDemoStore } from '../../test/demoStoreTransport';
+import { useFakeTransport } from '../../test/fakeTransport';
 import { flush } from '../../test/flush';
 import { useRecordingUiPort, type UiCall } from '../../test/recordingUiPort';
-import { signInDemoCustomer } from '../../test/demoCustomer';
-import { useFakeTransport } from '../../test/fakeTransport';
 import { acceptSecureStoreWrites } from '../../test/secureStore';
 import type { JsonResult } from '../platform/http';
 import { AppLoaderService } from './appLoaderService';
