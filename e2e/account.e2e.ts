@@ -2,14 +2,10 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEMO_CUSTOMER } from '../demo-store/seed/accounts';
+import { openAccountTab } from './accountSteps';
 import { harnessForFile, readStorage } from './harness';
 
 const h = harnessForFile();
-
-async function openAccountTab(page: Page): Promise<void> {
-  await page.getByTestId('tab-settings').click();
-  await page.getByTestId('page-SettingPage').waitFor();
-}
 
 test('signs in with the seeded customer, stays signed in across a reload, signs out', async () => {
   const page = await h.openApp();

@@ -2,22 +2,12 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEMO_CUSTOMER } from '../demo-store/seed/accounts';
+import { openAccountTab, signInOnAccountTab } from './accountSteps';
 import { harnessForFile, readStorage, waitUntil } from './harness';
 
 const h = harnessForFile();
 
 const FLAG_KEYS = ['downloads', 'wp_point_reward', 'contact_us_page', 'intro_page', 'share_app', 'rate_app'];
-
-async function openAccountTab(page: Page): Promise<void> {
-  await page.getByTestId('tab-settings').click();
-  await page.getByTestId('page-SettingPage').waitFor();
-}
-
-async function signIn(page: Page): Promise<void> {
-  await page.getByTestId('account-sign-in').click();
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('account-name').waitFor();
-}
 
 async function entries(page: Page): Promise<string[]> {
   const ids = await page
@@ -35,7 +25,7 @@ test('a guest and a signed-in customer see the entries the settings allow', asyn
   await openAccountTab(page);
   assert.equal(await page.getByTestId('account-sign-in').textContent(), 'Sign In / Register');
   assert.deepEqual(await entries(page), GUEST);
-  await signIn(page);
+  await signInOnAccountTab(page);
   assert.deepEqual(await entries(page), CUSTOMER);
   await page.close();
 
@@ -46,7 +36,7 @@ test('a guest and a signed-in customer see the entries the settings allow', asyn
     await fresh.waitForFunction(() => JSON.parse(localStorage.getItem('appSettings') ?? '{}').share_app === '0');
     await openAccountTab(fresh);
     assert.deepEqual(await entries(fresh), []);
-    await signIn(fresh);
+    await signInOnAccountTab(fresh);
     assert.deepEqual(await entries(fresh), ['editPage', 'wallet', 'removeAccount']);
   } finally {
     h.demo.store.setSettings(Object.fromEntries(FLAG_KEYS.map((key) => [key, '1'])));
@@ -96,7 +86,7 @@ test('dark mode redraws the app dark and stays on after a new start', async () =
 test('the profile sheet puts the new name on the store record and the header follows', async () => {
   const page = await h.openApp();
   await openAccountTab(page);
-  await signIn(page);
+  await signInOnAccountTab(page);
   await page.getByTestId('account-name').click();
   await page.getByTestId('profile-firstName').fill('Dee');
   await page.getByTestId('profile-password').fill(DEMO_CUSTOMER.password);
@@ -132,7 +122,7 @@ test('feedback is sent to the store owner and the page closes', async () => {
 test("the deletion request goes out under the signed-in customer's own e-mail and cookie", async () => {
   const page = await h.openApp();
   await openAccountTab(page);
-  await signIn(page);
+  await signInOnAccountTab(page);
   await page.getByTestId('help-entry-removeAccount').click();
   const sheet = page.getByTestId('delete-account-page');
   assert.equal(await sheet.getByTestId('delete-account-email').inputValue(), DEMO_CUSTOMER.email);

@@ -1,58 +1,26 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import type { Locator, Page } from 'playwright-core';
-import { harnessForFile, readStorage, waitUntil } from './harness';
+import type { Page } from 'playwright-core';
+import { cartWithTwoProducts, plainCells, signInAtCheckoutGate, storedLines } from './checkoutSteps';
+import { harnessForFile, waitUntil } from './harness';
 
 const h = harnessForFile();
-
-type Line = { product_id: number; quantity: number };
-
-async function storedLines(page: Page): Promise<Line[]> {
-  const text = (await readStorage(page)).cartProductsArray;
-  return text ? (JSON.parse(text) as Line[]) : [];
-}
-
-/** A product the cards' counters change in place: simple, in stock, without add-ons. */
-function plainProduct(id: number): boolean {
-  const product = h.demo.store.seed.catalog.products.find((p) => p.id === id);
-  const addons = ((product?.meta_data as { key: string }[] | undefined) ?? []).some((m) => m.key === '_product_addons');
-  return product?.type === 'simple' && product.stock_status === 'instock' && product.stock_quantity === null && !addons;
-}
-
-/** The ids of the plain products among a list's cells, in their order. */
-async function plainCells(list: Locator): Promise<number[]> {
-  const ids = await list.locator('[data-testid^="product-cell-"]').evaluateAll((els) => els.map((el) => Number((el.getAttribute('data-testid') ?? '').replace('product-cell-', ''))));
-  return ids.filter(plainProduct);
-}
 
 async function lineNames(page: Page): Promise<string[]> {
   return page.locator('[data-testid$="-name"][data-testid^="cart-line-"]').allTextContents();
 }
 
 test('cart: add, change quantities, delete, coupons, sign in, address with country and state, continue', async () => {
-  h.demo.store.reset();
-  // A card look with the "−  n  +" counter, so quantities can be changed from the cards.
-  h.demo.store.setSettings({ card_style: '24' });
-  const page = await h.openApp();
-  const slider = page.getByTestId('product-slider-topseller');
-  await slider.locator('[data-testid^="product-cell-"]').first().waitFor({ timeout: 30_000 });
-  const [first, second] = await plainCells(slider);
-  assert.ok(first && second, 'two plain products among the top sellers');
-  await slider.getByTestId(`product-cell-${first}`).getByTestId('counter-plus').click();
-  await slider.getByTestId(`product-cell-${second}`).getByTestId('counter-plus').click();
-  await slider.getByTestId(`product-cell-${second}`).getByTestId('counter-plus').click();
-  await waitUntil(async () => (await storedLines(page)).length === 2, 'two lines stored');
-
-  await page.getByTestId('cart-header-icon').first().click();
-  await page.getByTestId('page-CartPage').waitFor();
-  await page.getByTestId('cart-line-1').waitFor({ timeout: 20_000 });
+  // The store's default checkout: addresses, shipping and payment in the app.
+  const { page, lines } = await cartWithTwoProducts(h, '2');
+  const [first, second] = lines.map((line) => line.product_id);
   assert.equal(await page.getByTestId('cart-line-0-quantity').textContent(), 'QTY: 1');
   assert.equal(await page.getByTestId('cart-line-1-quantity').textContent(), 'QTY: 2');
 
   // The footer's cards change the cart while the page is open, and the page follows.
   const footer = page.getByTestId('product-list-filter');
   await footer.locator('[data-testid^="product-cell-"]').first().waitFor({ timeout: 20_000 });
-  const third = (await plainCells(footer)).find((id) => id !== first && id !== second);
+  const third = (await plainCells(h, footer)).find((id) => id !== first && id !== second);
   assert.ok(third, 'a further plain product in the footer');
   await footer.getByTestId(`product-cell-${third}`).getByTestId('counter-plus').click();
   await page.getByTestId('cart-line-2').waitFor();
@@ -80,10 +48,7 @@ test('cart: add, change quantities, delete, coupons, sign in, address with count
   assert.equal(Math.round(total * 100), Math.round(amount(subtotal) * 90));
 
   // Checkout: a guest gets the sign-in sheet and stays on the cart; signed in, the address page opens.
-  await page.getByTestId('proceed-to-checkout').click();
-  await page.getByTestId('login-page').waitFor();
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('login-page').waitFor({ state: 'detached', timeout: 20_000 });
+  await signInAtCheckoutGate(page);
   assert.ok(await page.getByTestId('page-CartPage').isVisible());
   await page.getByTestId('proceed-to-checkout').click();
   await page.getByTestId('page-AddressPage').waitFor();

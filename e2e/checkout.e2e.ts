@@ -2,18 +2,21 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { DEMO_CUSTOMER } from '../demo-store/seed/accounts';
 import type { JsonRecord } from '../demo-store/records';
-import { cartWithTwoProducts, checkoutFrame, signInAndOpenAddresses, storedLines } from './checkoutSteps';
+import {
+  bankTransferOnWebCheckout,
+  cartWithTwoProducts,
+  checkoutFrame,
+  latestOrder,
+  placeOrderOnWebCheckout,
+  signInAndOpenAddresses,
+  storedLines,
+  waitForTax,
+} from './checkoutSteps';
 import { harnessForFile, waitUntil } from './harness';
 
 const h = harnessForFile();
 
 const priceOf = (id: number) => Number(h.demo.store.seed.catalog.products.find((p) => p.id === id)!.price);
-
-function latestOrder(): JsonRecord {
-  const orders = h.demo.store.seed.orders;
-  return orders.reduce((a, b) => ((a.id as number) > (b.id as number) ? a : b));
-}
-
 const cents = (text: unknown) => Math.round(Number(text) * 100);
 
 test('a full order: addresses, shipping, payment, review with tax, the web checkout and the thank-you page', async () => {
@@ -36,7 +39,7 @@ test('a full order: addresses, shipping, payment, review with tax, the web check
   await review.waitFor();
   const itemsCents = lines.reduce((sum, line) => sum + cents(priceOf(line.product_id)) * line.quantity, 0);
   const taxCents = Math.round(((itemsCents + 250) * 20) / 100);
-  await waitUntil(async () => (await review.getByTestId('summary-tax-loading').count()) === 0, 'the tax estimate');
+  await waitForTax(review);
   assert.equal(await review.getByTestId('summary-tax').textContent(), `Tax:$${taxCents / 100}`);
   assert.equal(await review.getByTestId('summary-total').textContent(), `Order Total:$${((itemsCents + 250 + taxCents) / 100).toFixed(2)}`);
   // A double tap makes one order.
@@ -44,12 +47,11 @@ test('a full order: addresses, shipping, payment, review with tax, the web check
   await review.getByTestId('place-order').dblclick();
 
   await page.getByTestId('page-OrderInAppWebViewPage').waitFor({ timeout: 20_000 });
-  await checkoutFrame(page).getByTestId('place-order').click();
-  await page.getByTestId('page-ThankYouPage').waitFor({ timeout: 20_000 });
+  await placeOrderOnWebCheckout(page);
   assert.equal(h.demo.store.seed.orders.length, ordersBefore + 1);
   await waitUntil(async () => (await storedLines(page)).length === 0, 'the cart emptied');
 
-  const order = latestOrder();
+  const order = latestOrder(h);
   assert.equal(order.customer_id, DEMO_CUSTOMER.id);
   assert.equal(order.status, 'processing');
   assert.equal(order.payment_method, 'cod');
@@ -68,30 +70,21 @@ test('a full order: addresses, shipping, payment, review with tax, the web check
 });
 
 test('a cancelled web checkout returns to the review with the cart kept', async () => {
-  const { page } = await cartWithTwoProducts(h, '2');
-  await signInAndOpenAddresses(page);
-  await page.getByTestId('address-continue').click();
-  await page.getByTestId('shipping-method-3').click({ timeout: 20_000 });
-  await page.getByTestId('payment-method-bacs').click({ timeout: 20_000 });
-  await page.getByTestId('page-CheckOutPage').waitFor();
-  await waitUntil(async () => (await page.getByTestId('summary-tax-loading').count()) === 0, 'the tax estimate');
-  await page.getByTestId('place-order').click();
-  await page.getByTestId('page-OrderInAppWebViewPage').waitFor({ timeout: 20_000 });
+  const { page } = await bankTransferOnWebCheckout(h);
   await checkoutFrame(page).getByTestId('cancel-order').click();
   await page.getByTestId('page-OrderInAppWebViewPage').waitFor({ state: 'detached', timeout: 20_000 });
   assert.ok(await page.getByTestId('page-CheckOutPage').isVisible());
   assert.equal((await storedLines(page)).length, 2);
-  assert.equal(latestOrder().status, 'cancelled');
+  assert.equal(latestOrder(h).status, 'cancelled');
 });
 
 test('one-page checkout: "proceed to checkout" hands the order off at once, for a guest too', async () => {
   const { page, lines } = await cartWithTwoProducts(h, '1');
   await page.getByTestId('proceed-to-checkout').click();
   await page.getByTestId('page-OrderInAppWebViewPage').waitFor({ timeout: 20_000 });
-  await checkoutFrame(page).getByTestId('place-order').click();
-  await page.getByTestId('page-ThankYouPage').waitFor({ timeout: 20_000 });
+  await placeOrderOnWebCheckout(page);
   assert.equal(await page.getByTestId('thank-you-orders').count(), 0, 'no order list for a guest');
-  const order = latestOrder();
+  const order = latestOrder(h);
   assert.equal(order.customer_id, 0);
   assert.deepEqual(order.shipping_lines, []);
   assert.deepEqual((order.line_items as JsonRecord[]).map((item) => ({ product_id: item.product_id, quantity: item.quantity })), lines);
@@ -105,9 +98,8 @@ test('no payment step: the shipping method hands the order off and the web check
   await page.getByTestId('page-OrderInAppWebViewPage').waitFor({ timeout: 20_000 });
   assert.equal(await page.getByTestId('page-PaymentPage').count(), 0);
   await checkoutFrame(page).locator('input[value="bacs"]').check();
-  await checkoutFrame(page).getByTestId('place-order').click();
-  await page.getByTestId('page-ThankYouPage').waitFor({ timeout: 20_000 });
-  const order = latestOrder();
+  await placeOrderOnWebCheckout(page);
+  const order = latestOrder(h);
   assert.equal(order.payment_method, 'bacs');
   assert.equal(order.status, 'on-hold');
   assert.deepEqual((order.shipping_lines as JsonRecord[]).map((s) => s.method_id), ['flat_rate']);

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
+import { openAccountTab } from './accountSteps';
 import { harnessForFile, waitUntil } from './harness';
 
 const h = harnessForFile();
@@ -79,8 +80,7 @@ test('the intro on the first start: Next, Next, Home', async () => {
 test('each content page opens from the settings sheet of the account tab, fetched once', async () => {
   const page = await h.openApp();
   h.demo.store.requestLog.length = 0;
-  await page.getByTestId('tab-settings').click();
-  await page.getByTestId('page-SettingPage').waitFor();
+  await openAccountTab(page);
   await page.getByTestId('open-settings').click();
   const pages: [string, string, string][] = [
     ['about', 'About Us', 'Who we are'],

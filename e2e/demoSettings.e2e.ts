@@ -3,6 +3,7 @@ import { after, before, beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { demoCredentials } from '../demo-store/credentials';
 import { startDemoServer, type DemoServer } from '../demo-store/server';
+import { openHome } from './homeSteps';
 import { harnessForFile, readStorage, waitUntil } from './harness';
 
 const h = harnessForFile();
@@ -20,12 +21,6 @@ beforeEach(() => {
   second.store.reset();
 });
 
-async function openHome(): Promise<Page> {
-  const page = await h.openApp();
-  await page.locator('[data-testid^="home-layout-"]').waitFor({ timeout: 30_000 });
-  return page;
-}
-
 /** Opens the demo settings from a tab's button and taps one of its cells. */
 async function pickInDemoSettings(page: Page, tab: string, cell: string): Promise<void> {
   await page.getByTestId(`tab-page-${tab}`).getByTestId('demo-settings-button').click();
@@ -35,7 +30,7 @@ async function pickInDemoSettings(page: Page, tab: string, cell: string): Promis
 }
 
 test('the demo settings switch the home layout, the card style and the categories style at once', async () => {
-  const page = await openHome();
+  const page = await openHome(h);
   await page.getByTestId('home-layout-1').waitFor();
   await pickInDemoSettings(page, 'HomeTab', 'demo-home-2');
   await page.getByTestId('home-layout-2').waitFor();
@@ -62,7 +57,7 @@ test('the demo settings switch the home layout, the card style and the categorie
 
 test('the store-connection form refuses wrong keys, then connects to another store and restarts on it', async () => {
   second.store.setSettings({ home_style: '5' });
-  const page = await openHome();
+  const page = await openHome(h);
   await page.getByTestId('home-layout-1').waitFor();
   await page.getByTestId('tab-page-HomeTab').getByTestId('store-connection-button').click();
   await page.getByTestId('store-connection-site').fill(second.url + '/');

@@ -1,19 +1,13 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
+import { openHome } from './homeSteps';
 import { harnessForFile, waitUntil } from './harness';
 
 const h = harnessForFile();
 beforeEach(() => {
   h.demo.store.reset();
 });
-
-/** A fresh profile that has already seen the intro, on the home page. */
-async function openHome(): Promise<Page> {
-  const page = await h.openApp();
-  await page.locator('[data-testid^="home-layout-"]').waitFor({ timeout: 30_000 });
-  return page;
-}
 
 /** The section names of the layout on screen, top to bottom. */
 async function sections(page: Page): Promise<string[]> {
@@ -36,7 +30,7 @@ function waitForRequest(pattern: RegExp): Promise<void> {
 }
 
 test('the home page draws the settings layout: banners, category strip, vendors, slider and product grid', async () => {
-  const page = await openHome();
+  const page = await openHome(h);
   assert.equal(h.demo.store.seed.settings.home_style, '1');
   await page.getByTestId('home-layout-1').waitFor();
   assert.deepEqual(await sections(page), [
@@ -55,7 +49,7 @@ test('the home page draws the settings layout: banners, category strip, vendors,
 });
 
 test('a new home style and card style in the store settings change the layout and cards after a restart', async () => {
-  const page = await openHome();
+  const page = await openHome(h);
   await page.getByTestId('home-layout-1').waitFor();
   h.demo.store.setSettings({ home_style: '9', card_style: '3' });
   // The start after the change stores the new settings; the one after that is drawn with them.
@@ -72,14 +66,14 @@ test('a new home style and card style in the store settings change the layout an
 });
 
 test('banner taps open the category, the product and the sorted listing', async () => {
-  const page = await openHome();
+  const page = await openHome(h);
   await page.getByTestId('banner-0').click();
   await page.getByTestId('shop-page').waitFor();
   await waitForRequest(/^GET \/wp-json\/wc\/v3\/products\?.*category=16/);
   h.demo.store.reset();
 
   // Swipe to the second banner: the product banner.
-  const home = await openHome();
+  const home = await openHome(h);
   await home.getByTestId('banner-0-image').waitFor();
   await home.getByTestId('banners-pages').evaluate((el) => {
     const scroller = (el.scrollWidth > el.clientWidth ? el : el.querySelector('div')) as HTMLElement;
@@ -94,7 +88,7 @@ test('banner taps open the category, the product and the sorted listing', async 
   await home.getByTestId('page-ProductPage').waitFor();
   await waitForRequest(/^GET \/wp-json\/wc\/v3\/products\/130\?/);
 
-  const again = await openHome();
+  const again = await openHome(h);
   await again.getByTestId('last-banner-image').waitFor();
   h.demo.store.requestLog.length = 0;
   await again.getByTestId('last-banner').click();
@@ -103,7 +97,7 @@ test('banner taps open the category, the product and the sorted listing', async 
 });
 
 test('a card tap opens that product', async () => {
-  const page = await openHome();
+  const page = await openHome(h);
   const cell = page.getByTestId('product-slider-topseller').getByTestId('product-cell-130');
   await cell.locator('[data-testid="product-card-1"]').waitFor();
   h.demo.store.requestLog.length = 0;
@@ -114,7 +108,7 @@ test('a card tap opens that product', async () => {
 });
 
 test('the drawer greets the guest and its category tree opens a listing', async () => {
-  const page = await openHome();
+  const page = await openHome(h);
   await page.getByTestId('home-menu-button').click();
   assert.equal(await page.getByTestId('side-menu-greeting').textContent(), 'Hello Guest');
   await page.getByTestId('side-menu-expand-16').click();

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEMO_CUSTOMER } from '../demo-store/seed/accounts';
-import { cartWithTwoProducts, checkoutFrame, signInAndOpenAddresses } from './checkoutSteps';
+import { bankTransferOnWebCheckout, latestOrder, placeOrderOnWebCheckout } from './checkoutSteps';
 import { harnessForFile, waitUntil } from './harness';
 
 const h = harnessForFile();
@@ -16,18 +16,9 @@ const shownOrders = (page: Page) =>
 
 test('a placed order shows in the order list, its details cancel it within the window, and a shipped one is tracked', async () => {
   // Bank transfer leaves the placed order on hold, which the customer may still cancel.
-  const { page } = await cartWithTwoProducts(h, '2');
-  await signInAndOpenAddresses(page);
-  await page.getByTestId('address-continue').click();
-  await page.getByTestId('shipping-method-3').click({ timeout: 20_000 });
-  await page.getByTestId('payment-method-bacs').click({ timeout: 20_000 });
-  await page.getByTestId('page-CheckOutPage').waitFor();
-  await waitUntil(async () => (await page.getByTestId('summary-tax-loading').count()) === 0, 'the tax estimate');
-  await page.getByTestId('place-order').click();
-  await page.getByTestId('page-OrderInAppWebViewPage').waitFor({ timeout: 20_000 });
-  await checkoutFrame(page).getByTestId('place-order').click();
-  await page.getByTestId('page-ThankYouPage').waitFor({ timeout: 20_000 });
-  const placed = h.demo.store.seed.orders.reduce((a, b) => ((a.id as number) > (b.id as number) ? a : b));
+  const { page } = await bankTransferOnWebCheckout(h);
+  await placeOrderOnWebCheckout(page);
+  const placed = latestOrder(h);
   assert.equal(placed.customer_id, DEMO_CUSTOMER.id);
   assert.equal(placed.status, 'on-hold');
 

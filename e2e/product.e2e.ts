@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { harnessForFile, readStorage } from './harness';
+import { storedLines } from './checkoutSteps';
+import { harnessForFile } from './harness';
 
 const h = harnessForFile();
-
-type Line = { product_id: number; quantity: number; variation_id?: number; meta_data?: Record<string, unknown>[] };
 
 /** Searches the shop for the product's name and opens its page from its card. */
 async function openProduct(page: Page, name: string, id: number): Promise<void> {
@@ -16,11 +15,6 @@ async function openProduct(page: Page, name: string, id: number): Promise<void> 
   await cell.waitFor({ timeout: 20000 });
   await cell.getByTestId('card-image').click();
   await page.getByTestId('product-name').filter({ hasText: name }).waitFor({ timeout: 20000 });
-}
-
-async function storedLines(page: Page): Promise<Line[]> {
-  const text = (await readStorage(page)).cartProductsArray;
-  return text ? (JSON.parse(text) as Line[]) : [];
 }
 
 /** Goes back to the home tab and reads the cart badge. */

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
+import { openAccountTab, signInOnAccountTab } from './accountSteps';
 import { harnessForFile, waitUntil } from './harness';
 
 const h = harnessForFile();
@@ -11,10 +12,8 @@ beforeEach(() => {
 /** A fresh profile with the demo customer signed in, on the account tab. */
 async function signedIn(): Promise<Page> {
   const page = await h.openApp();
-  await page.getByTestId('tab-settings').click();
-  await page.getByTestId('account-sign-in').click();
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('account-name').waitFor();
+  await openAccountTab(page);
+  await signInOnAccountTab(page);
   return page;
 }
 

@@ -12,12 +12,8 @@ jest.mock('expo-font', () => ({
   loadAsync: () => Promise.resolve(),
   useFonts: () => [true, null],
 }));
-// The web view is native; tests that drive it mock it themselves, others get a plain view.
-jest.mock('react-native-webview', () => {
-  const React = require('react');
-  const { View } = require('react-native');
-  return { WebView: React.forwardRef((_props: unknown, _ref: unknown) => React.createElement(View, { testID: 'native-web-view' })) };
-});
+// The web view is native; tests drive the recording stand-in (`webView` of ./mocks/webView).
+jest.mock('react-native-webview', () => require('./mocks/webView'));
 // The build configuration as app.config.ts gives it by default (jest does not read that file):
 // the demo store's credentials, so the app's requests are signed as in a real demo build.
 jest.mock('expo-constants', () => {

@@ -55,9 +55,7 @@ describe('CheckOutPage', () => {
 
   it('a failed tax is shown as failed and can be asked again', async () => {
     let fail = true;
-    const store = connectDemoStore();
-    const real = store.handle.bind(store);
-    store.handle = async (request) => (fail && request.url.includes('app_get_tax') ? { status: 500, headers: {}, body: '{}' } : real(request));
+    connectDemoStore((request) => (fail && request.url.includes('app_get_tax') ? { status: 500, body: '{}' } : undefined));
     await review();
     renderWithProviders(<CheckOutPage />);
     await screen.findByTestId('summary-tax-retry');

@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { connectDemoStore } from '../../test/demoStoreTransport';
+import { useFakeTransport } from '../../test/fakeTransport';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import * as navigation from '../navigation';
-import { setTransport } from '../platform/http';
 import { toastsShown } from '../services/appToastService';
 import { ContactUsPage } from './ContactUsPage';
 
@@ -45,7 +45,7 @@ describe('ContactUsPage', () => {
     ['a refusal with "message"', 400, '{"status":"error","message":"E-mail address is invalid."}', 'E-mail address is invalid.'],
     ['a body that is not JSON', 200, 'Sent!', 'Something went wrong. Please try again.'],
   ])('%s is shown and the page stays with its texts', async (_name, status, body, shown) => {
-    setTransport(async () => ({ status, body, headers: {} }));
+    useFakeTransport(() => ({ status, body }));
     const pop = jest.spyOn(navigation, 'popPage').mockImplementation(() => undefined);
     renderWithProviders(<ContactUsPage />);
     fill();

@@ -1,21 +1,21 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import * as SecureStore from 'expo-secure-store';
 import React from 'react';
 import { DEMO_CUSTOMER } from '../../demo-store/seed/accounts';
+import type { DemoStore } from '../../demo-store/store';
+import { signInDemoCustomer } from '../../test/demoCustomer';
 import { connectDemoStore } from '../../test/demoStoreTransport';
+import { useFakeTransport } from '../../test/fakeTransport';
 import { renderWithProviders } from '../../test/renderWithProviders';
-import { setTransport } from '../platform/http';
+import { acceptSecureStoreWrites } from '../../test/secureStore';
 import { toastsShown } from '../services/appToastService';
 import { AppUserService } from '../services/appUserService';
 import { DeleteAccountPageModel } from './DeleteAccountPageModel';
 
-beforeEach(() => {
-  jest.spyOn(SecureStore, 'setItemAsync').mockResolvedValue(undefined);
-  jest.spyOn(SecureStore, 'deleteItemAsync').mockResolvedValue(undefined);
-});
+beforeEach(acceptSecureStoreWrites);
 
-async function signedInSheet(cookie = 'demo|c1') {
-  await AppUserService.singleton.login({ id: DEMO_CUSTOMER.id, first_name: 'Dana', last_name: 'Shopper', email: DEMO_CUSTOMER.email, cookie });
+/** The sheet of the signed-in demo customer; with `store`, the store knows the sign-in cookie. */
+async function signedInSheet(store?: DemoStore) {
+  await signInDemoCustomer(store, { cookie: 'demo|c1' });
   const close = jest.fn();
   renderWithProviders(<DeleteAccountPageModel close={close} />);
   return close;
@@ -35,8 +35,7 @@ describe('DeleteAccountPageModel', () => {
 
   it('sends the request with the cookie; the answer is shown as a toast, the sheet closes and the customer stays', async () => {
     const store = connectDemoStore();
-    store.seed.accounts.sessions.set('demo|c1', DEMO_CUSTOMER.id);
-    const close = await signedInSheet();
+    const close = await signedInSheet(store);
     fireEvent.press(screen.getByTestId('delete-account-submit'));
     await waitFor(() => expect(close).toHaveBeenCalled());
     expect(JSON.parse(store.requests[0].body!)).toEqual({ email: DEMO_CUSTOMER.email, name: 'Dana Shopper', message: 'account deletion', cookie: 'demo|c1' });
@@ -47,8 +46,8 @@ describe('DeleteAccountPageModel', () => {
 
   it.each<[string, () => void, string]>([
     ['a cookie the store does not know: the refusal text', () => connectDemoStore(), 'Only the signed-in owner of an account can ask for its deletion. Please sign in again.'],
-    ['an answer of another shape', () => setTransport(async () => ({ status: 500, body: '{"nope":1}', headers: {} })), 'Something went wrong. Please try again.'],
-    ['a success that is not a text', () => setTransport(async () => ({ status: 200, body: '{"sent":true}', headers: {} })), 'Something went wrong. Please try again.'],
+    ['an answer of another shape', () => useFakeTransport(() => ({ status: 500, body: '{"nope":1}' })), 'Something went wrong. Please try again.'],
+    ['a success that is not a text', () => useFakeTransport(() => ({ status: 200, body: '{"sent":true}' })), 'Something went wrong. Please try again.'],
   ])('%s is shown under the fields and the sheet stays', async (_name, arrange, shown) => {
     arrange();
     const close = await signedInSheet();

@@ -26,13 +26,8 @@ function productRequests(store: ReturnType<typeof connectDemoStore>): string[] {
     });
 }
 
-/** The in-process demo store, with the app signed in to its store API. */
-function demoStore() {
-  return connectDemoStore();
-}
-
 async function startedHome(style: number) {
-  const store = demoStore();
+  const store = connectDemoStore();
   // The intro has been seen on this device.
   await (await KeyValueStore.instance()).setBool('introDisplayFirstTime', true);
   Config.singleton.homeLayoutStyle = style;
@@ -84,7 +79,7 @@ describe('Home', () => {
 
   it.each([0, 10, -2])('shows layout 1 for home style %p', async (style) => {
     Config.singleton.homeLayoutStyle = style;
-    demoStore();
+    connectDemoStore();
     renderWithProviders(<Home />);
     expect(await screen.findByTestId('home-layout-1')).toBeTruthy();
   });
@@ -128,7 +123,7 @@ describe('Home', () => {
 
 describe('intro on first start', () => {
   it('opens once per installation, storing the flag before the sheet opens', async () => {
-    demoStore();
+    connectDemoStore();
     const first = renderWithProviders(<Home />);
     await screen.findByTestId('intro-sheet');
     expect((await KeyValueStore.instance()).getBool('introDisplayFirstTime')).toBe(true);

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { connectDemoStore } from '../../test/demoStoreTransport';
+import { useDeferredTransport } from '../../test/fakeTransport';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { Config } from '../config';
 import { pushPage } from '../navigation';
-import { setTransport } from '../platform/http';
 import { OverlayService } from '../services/overlayService';
 import { HtmlContentPage, openHtmlContentPage } from './HtmlContentPage';
 
@@ -35,12 +35,11 @@ describe('HtmlContentPage', () => {
   });
 
   it('spins while the pages are on their way and shows the empty state when they never come', async () => {
-    let refuse: () => void = () => undefined;
-    setTransport(() => new Promise((resolve) => (refuse = () => resolve({ status: 500, body: '', headers: {} }))));
+    const t = useDeferredTransport();
     Config.singleton.appSettings = { about_page_id: '2' };
     renderWithProviders(<HtmlContentPage pageKey="about" close={jest.fn()} />);
     expect(screen.getByTestId('content-page-loading')).toBeTruthy();
-    await act(async () => refuse());
+    await act(async () => t.answer(0, 500, ''));
     expect(screen.queryByTestId('content-page-loading')).toBeNull();
     expect(screen.getByTestId('empty-data')).toBeTruthy();
   });

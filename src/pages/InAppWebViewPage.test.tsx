@@ -1,25 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 import React from 'react';
+import { webView } from '../../test/mocks/webView';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { InAppWebViewPage } from './InAppWebViewPage';
 
-const mockWebView = { props: {} as Record<string, any>, goBack: jest.fn(), goForward: jest.fn(), reload: jest.fn(), injectJavaScript: jest.fn() };
-
-jest.mock('react-native-webview', () => {
-  const React = require('react');
-  const { View } = require('react-native');
-  return {
-    WebView: React.forwardRef((props: Record<string, unknown>, ref: React.Ref<unknown>) => {
-      mockWebView.props = props;
-      React.useImperativeHandle(ref, () => mockWebView);
-      return React.createElement(View, { testID: 'native-web-view' });
-    }),
-  };
-});
 jest.mock('expo-linking', () => ({ openURL: jest.fn(() => Promise.resolve(true)) }));
 
-const navigate = (url: string): boolean => mockWebView.props.onShouldStartLoadWithRequest({ url, isTopFrame: true });
+const navigate = (url: string): boolean => webView.props.onShouldStartLoadWithRequest({ url, isTopFrame: true });
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -28,18 +16,18 @@ beforeEach(() => {
 describe('InAppWebViewPage', () => {
   it('loads a web address with the progress bar until 100 percent', () => {
     renderWithProviders(<InAppWebViewPage pageUrl="https://shop.example/track/1" />);
-    expect(mockWebView.props.source).toEqual({ uri: 'https://shop.example/track/1' });
+    expect(webView.props.source).toEqual({ uri: 'https://shop.example/track/1' });
     expect(screen.getByText('Sorvi Woocommerce')).toBeTruthy();
     expect(screen.getByTestId('web-view-progress')).toBeTruthy();
-    act(() => mockWebView.props.onLoadProgress({ nativeEvent: { progress: 0.5 } }));
+    act(() => webView.props.onLoadProgress({ nativeEvent: { progress: 0.5 } }));
     expect(screen.getByTestId('web-view-progress')).toBeTruthy();
-    act(() => mockWebView.props.onLoadProgress({ nativeEvent: { progress: 1 } }));
+    act(() => webView.props.onLoadProgress({ nativeEvent: { progress: 1 } }));
     expect(screen.queryByTestId('web-view-progress')).toBeNull();
   });
 
   it('keeps web pages in the view and refuses addresses that run or read inside it', () => {
     renderWithProviders(<InAppWebViewPage pageUrl="https://shop.example/" />);
-    expect(mockWebView.props.originWhitelist).toEqual(['*']);
+    expect(webView.props.originWhitelist).toEqual(['*']);
     expect(navigate('https://shop.example/next')).toBe(true);
     expect(navigate('about:blank')).toBe(true);
     for (const url of ['javascript:alert(1)', 'data:text/html,x', 'file:///etc/hosts']) expect(navigate(url)).toBe(false);
@@ -80,30 +68,30 @@ describe('InAppWebViewPage', () => {
     fireEvent.press(screen.getByTestId('web-view-back'));
     fireEvent.press(screen.getByTestId('web-view-forward'));
     fireEvent.press(screen.getByTestId('web-view-reload'));
-    expect(mockWebView.goBack).toHaveBeenCalledTimes(1);
-    expect(mockWebView.goForward).toHaveBeenCalledTimes(1);
-    expect(mockWebView.reload).toHaveBeenCalledTimes(1);
+    expect(webView.goBack).toHaveBeenCalledTimes(1);
+    expect(webView.goForward).toHaveBeenCalledTimes(1);
+    expect(webView.reload).toHaveBeenCalledTimes(1);
   });
 
   it('a camera request is granted only when the user allows it', async () => {
     renderWithProviders(<InAppWebViewPage pageUrl="https://shop.example/" />);
-    const token = /var token = "([^"]+)"/.exec(mockWebView.props.injectedJavaScriptBeforeContentLoaded)![1];
+    const token = /var token = "([^"]+)"/.exec(webView.props.injectedJavaScriptBeforeContentLoaded)![1];
     const ask = (id: number) =>
-      act(() => mockWebView.props.onMessage({ nativeEvent: { data: JSON.stringify({ type: '__appPermissionRequest', id, origin: 'https://shop.example', resources: ['camera'] }) } }));
+      act(() => webView.props.onMessage({ nativeEvent: { data: JSON.stringify({ type: '__appPermissionRequest', id, origin: 'https://shop.example', resources: ['camera'] }) } }));
     ask(1);
     expect(screen.getByText('https://shop.example')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('confirm-dialog-cancel')));
-    expect(mockWebView.injectJavaScript).toHaveBeenLastCalledWith(expect.stringContaining(`(${JSON.stringify(token)}, 1, false)`));
+    expect(webView.injectJavaScript).toHaveBeenLastCalledWith(expect.stringContaining(`(${JSON.stringify(token)}, 1, false)`));
     ask(2);
     await act(async () => fireEvent.press(screen.getByTestId('confirm-dialog-accept')));
-    expect(mockWebView.injectJavaScript).toHaveBeenLastCalledWith(expect.stringContaining(`(${JSON.stringify(token)}, 2, true)`));
+    expect(webView.injectJavaScript).toHaveBeenLastCalledWith(expect.stringContaining(`(${JSON.stringify(token)}, 2, true)`));
   });
 
   it('a permission prompt names the origin the view is showing, not the one the page claims', async () => {
     renderWithProviders(<InAppWebViewPage pageUrl="https://shop.example/track/1" />);
     const ask = (nativeEvent: Record<string, unknown>) =>
       act(() =>
-        mockWebView.props.onMessage({
+        webView.props.onMessage({
           nativeEvent: { data: JSON.stringify({ type: '__appPermissionRequest', id: 1, origin: 'https://bank.example', resources: ['camera'] }), ...nativeEvent },
         }),
       );
@@ -111,7 +99,7 @@ describe('InAppWebViewPage', () => {
     expect(screen.getByText('https://shop.example')).toBeTruthy();
     expect(screen.queryByText('https://bank.example')).toBeNull();
     await act(async () => fireEvent.press(screen.getByTestId('confirm-dialog-cancel')));
-    act(() => mockWebView.props.onNavigationStateChange({ url: 'https://partner.example/pay', loading: false }));
+    act(() => webView.props.onNavigationStateChange({ url: 'https://partner.example/pay', loading: false }));
     ask({});
     expect(screen.getByText('https://partner.example')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('confirm-dialog-cancel')));
@@ -122,10 +110,10 @@ describe('InAppWebViewPage', () => {
 
   it('location stays off until a prompt for it is allowed; the page hears the answer once it is on', async () => {
     renderWithProviders(<InAppWebViewPage pageUrl="https://shop.example/" />);
-    expect(mockWebView.props.geolocationEnabled).toBe(false);
-    act(() => mockWebView.props.onMessage({ nativeEvent: { data: JSON.stringify({ type: '__appPermissionRequest', id: 7, resources: ['location'] }) } }));
+    expect(webView.props.geolocationEnabled).toBe(false);
+    act(() => webView.props.onMessage({ nativeEvent: { data: JSON.stringify({ type: '__appPermissionRequest', id: 7, resources: ['location'] }) } }));
     await act(async () => fireEvent.press(screen.getByTestId('confirm-dialog-accept')));
-    expect(mockWebView.props.geolocationEnabled).toBe(true);
-    expect(mockWebView.injectJavaScript).toHaveBeenLastCalledWith(expect.stringContaining(', 7, true)'));
+    expect(webView.props.geolocationEnabled).toBe(true);
+    expect(webView.injectJavaScript).toHaveBeenLastCalledWith(expect.stringContaining(', 7, true)'));
   });
 });

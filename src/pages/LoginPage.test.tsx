@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import * as SecureStore from 'expo-secure-store';
 import React from 'react';
 import { DEMO_CUSTOMER } from '../../demo-store/seed/accounts';
 import { connectDemoStore } from '../../test/demoStoreTransport';
 import { useFakeTransport } from '../../test/fakeTransport';
 import { settle } from '../../test/flush';
 import { renderWithProviders } from '../../test/renderWithProviders';
+import { acceptSecureStoreWrites } from '../../test/secureStore';
 import { Config } from '../config';
 import * as navigation from '../navigation';
 import * as buildSettings from '../platform/buildSettings';
@@ -15,14 +15,7 @@ import { AppUserService } from '../services/appUserService';
 import { OverlayService } from '../services/overlayService';
 import { LoginPage } from './LoginPage';
 
-function useDemoStore() {
-  return connectDemoStore();
-}
-
-beforeEach(() => {
-  jest.spyOn(SecureStore, 'setItemAsync').mockResolvedValue(undefined);
-  jest.spyOn(SecureStore, 'deleteItemAsync').mockResolvedValue(undefined);
-});
+beforeEach(acceptSecureStoreWrites);
 
 function renderSheet() {
   const close = jest.fn();
@@ -60,7 +53,7 @@ describe('LoginPage', () => {
   });
 
   it('signs in: the whole customer record plus the cookie goes to the user service, then the sheet closes', async () => {
-    const store = useDemoStore();
+    const store = connectDemoStore();
     const close = renderSheet();
     type('login-username', DEMO_CUSTOMER.username);
     type('login-password', DEMO_CUSTOMER.password);
@@ -78,7 +71,7 @@ describe('LoginPage', () => {
     ['a wrong password', 'demo', 'wrong', 'Error: The password you entered for the username demo is incorrect.'],
     ['an unknown user', 'ghost', 'x', 'Error: The username ghost is not registered on this site.'],
   ])('%s shows the server message and keeps the sheet open', async (_name, user, password, message) => {
-    useDemoStore();
+    connectDemoStore();
     const close = renderSheet();
     type('login-username', user);
     type('login-password', password);
@@ -105,7 +98,7 @@ describe('LoginPage', () => {
   });
 
   it('refuses to send the password to a plain-http store on the network', async () => {
-    const store = useDemoStore();
+    const store = connectDemoStore();
     Config.singleton.siteUrl = 'http://shop.example.com';
     renderSheet();
     type('login-username', 'demo');
@@ -116,7 +109,7 @@ describe('LoginPage', () => {
   });
 
   it('sign-up with passwords that differ only in case: red toast, no request', async () => {
-    const store = useDemoStore();
+    const store = connectDemoStore();
     renderSheet();
     fireEvent.press(screen.getByTestId('login-tab-signUp'));
     expect(screen.getByTestId('login-title')).toHaveTextContent('Create A New Account');
@@ -130,7 +123,7 @@ describe('LoginPage', () => {
   });
 
   it('signing up with the sign-in fields valid posts the empty form and shows the refusal', async () => {
-    useDemoStore();
+    connectDemoStore();
     renderSheet();
     fireEvent.press(screen.getByTestId('login-tab-signUp'));
     expect(screen.getByTestId('login-submit')).toBeEnabled();
@@ -139,7 +132,7 @@ describe('LoginPage', () => {
   });
 
   it('a successful sign-up signs in with the new user name and closes', async () => {
-    const store = useDemoStore();
+    const store = connectDemoStore();
     const close = renderSheet();
     fireEvent.press(screen.getByTestId('login-tab-signUp'));
     const fields: [string, string][] = [
@@ -166,7 +159,7 @@ describe('the password reset sheet', () => {
     ['a known address', DEMO_CUSTOMER.email, null],
     ['an unknown address', 'who@example.com', 'There is no account with that username or e-mail address.'],
   ])('with %s', async (_name, email, message) => {
-    useDemoStore();
+    connectDemoStore();
     renderSheet();
     fireEvent.press(screen.getByTestId('login-forgot-password'));
     expect(await screen.findByTestId('forgot-password-page')).toBeTruthy();
@@ -187,7 +180,7 @@ describe('the password reset sheet', () => {
 
 describe('the login gate', () => {
   it('opens the sign-in sheet for a guest; after signing in it closes and nothing is pushed', async () => {
-    useDemoStore();
+    connectDemoStore();
     const push = jest.spyOn(navigation, 'pushRoute').mockImplementation(() => undefined);
     renderWithProviders(<></>);
     act(() => AppUserService.singleton.makeUserLoginBeforePageOpen('CartPage', { name: 'CartPage', params: undefined }));

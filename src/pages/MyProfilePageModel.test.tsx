@@ -1,25 +1,23 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import * as SecureStore from 'expo-secure-store';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { DEMO_CUSTOMER } from '../../demo-store/seed/accounts';
+import { signInDemoCustomer } from '../../test/demoCustomer';
 import { connectDemoStore } from '../../test/demoStoreTransport';
+import { useFakeTransport } from '../../test/fakeTransport';
+import { settle } from '../../test/flush';
 import { renderWithProviders } from '../../test/renderWithProviders';
-import { setTransport } from '../platform/http';
+import { acceptSecureStoreWrites } from '../../test/secureStore';
 import { AppLoaderService } from '../services/appLoaderService';
 import { toastsShown } from '../services/appToastService';
 import { AppUserService } from '../services/appUserService';
 import { MyProfilePageModel } from './MyProfilePageModel';
 
-beforeEach(() => {
-  jest.spyOn(SecureStore, 'setItemAsync').mockResolvedValue(undefined);
-  jest.spyOn(SecureStore, 'deleteItemAsync').mockResolvedValue(undefined);
-});
+beforeEach(acceptSecureStoreWrites);
 
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
 
-async function signedInSheet(extra: Record<string, unknown> = {}) {
-  await AppUserService.singleton.login({ id: DEMO_CUSTOMER.id, first_name: 'Dana', last_name: 'Shopper', email: DEMO_CUSTOMER.email, cookie: 'demo|c1', old_key: 'x', ...extra });
+async function signedInSheet() {
+  // A key the store's answer lacks, to see it go.
+  await signInDemoCustomer(undefined, { cookie: 'demo|c1', extra: { old_key: 'x' } });
   const close = jest.fn();
   renderWithProviders(<MyProfilePageModel close={close} />);
   return close;
@@ -58,7 +56,7 @@ describe('MyProfilePageModel', () => {
     fillPasswords('new-pass-1', 'new-pass-1');
     fireEvent.press(screen.getByTestId('profile-submit'));
     await waitFor(() => expect(toastsShown().at(-1)?.text).toBe('Updated'));
-    await settle();
+    await settle(10);
     const customer = AppUserService.singleton.customer;
     expect(customer.first_name).toBe('Dee');
     expect(customer.cookie).toBe('demo|c1');
@@ -79,7 +77,7 @@ describe('MyProfilePageModel', () => {
     ['a body that is not JSON shows that it failed', 200, '<html>', 'Something went wrong. Please try again.'],
     ['a list shows that it failed', 200, '[1]', 'Something went wrong. Please try again.'],
   ])('%s; the customer and the form stay', async (_name, status, body, shown) => {
-    setTransport(async () => ({ status, body, headers: {} }));
+    useFakeTransport(() => ({ status, body }));
     await signedInSheet();
     fillPasswords('p', 'p');
     fireEvent.press(screen.getByTestId('profile-submit'));
@@ -96,7 +94,7 @@ describe('MyProfilePageModel', () => {
     fireEvent.press(screen.getByTestId('profile-submit'));
     AppUserService.singleton.logOut();
     await waitFor(() => expect(toastsShown().at(-1)?.text).toBe('Updated'));
-    await settle();
+    await settle(10);
     expect(AppUserService.singleton.userIsLoggedIn()).toBe(false);
   });
 });

@@ -1,6 +1,7 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { connectDemoStore } from '../../test/demoStoreTransport';
+import { settle } from '../../test/flush';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { Config } from '../config';
 import { pushPage } from '../navigation';
@@ -10,7 +11,6 @@ import { NewsPage } from './NewsPage';
 
 jest.mock('../navigation', () => ({ ...jest.requireActual('../navigation'), pushPage: jest.fn() }));
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 const origin = () => new URL(Config.singleton.siteUrl).origin;
 
 beforeEach(() => jest.clearAllMocks());
@@ -25,7 +25,7 @@ describe('NewsPage', () => {
     expect(screen.getByTestId('app-bar-title')).toHaveTextContent('News Page');
     expect(screen.getAllByTestId('featured-shimmer').length).toBeGreaterThan(0);
     await screen.findByTestId('news-post-212', {}, { timeout: 5000 });
-    await settle();
+    await settle(50);
     expect(screen.queryAllByTestId('featured-shimmer')).toHaveLength(0);
     expect(screen.getAllByTestId(/^featured-dot/)).toHaveLength(2);
     // The title as sent, its character references not decoded.
@@ -38,7 +38,7 @@ describe('NewsPage', () => {
     expect(store.requestLog.filter((line) => line.startsWith('GET /wp-json/wp/v2/posts/?page='))).toHaveLength(2);
     // The last page is in: a further end of scroll asks nothing.
     scrollToEnd();
-    await settle();
+    await settle(50);
     expect(store.requestLog.filter((line) => line.startsWith('GET /wp-json/wp/v2/posts/?page='))).toHaveLength(2);
 
     fireEvent.press(screen.getByTestId('news-post-211'));
@@ -50,7 +50,7 @@ describe('NewsPage', () => {
     renderWithProviders(<NewsPage />);
     await screen.findByTestId('news-post-212', {}, { timeout: 5000 });
     fireEvent.press(screen.getByTestId('news-tab-categories'));
-    await settle();
+    await settle(50);
     const recipes = screen.getByTestId('news-category-4');
     expect(recipes).toHaveTextContent('Recipes3 Posts');
     fireEvent.press(recipes);

@@ -1,32 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 import React from 'react';
+import { webView } from '../../test/mocks/webView';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { Config } from '../config';
 import * as navigation from '../navigation';
 import { InAppBrowserService } from '../services/inAppBrowserService';
 import { OrderInAppWebViewPage } from './OrderInAppWebViewPage';
 
-const mockWebView = { props: {} as Record<string, any>, goBack: jest.fn(), goForward: jest.fn(), reload: jest.fn(), injectJavaScript: jest.fn() };
-
-jest.mock('react-native-webview', () => {
-  const React = require('react');
-  const { View } = require('react-native');
-  return {
-    WebView: React.forwardRef((props: Record<string, unknown>, ref: React.Ref<unknown>) => {
-      mockWebView.props = props;
-      React.useImperativeHandle(ref, () => mockWebView);
-      return React.createElement(View, { testID: 'native-web-view' });
-    }),
-  };
-});
 jest.mock('expo-linking', () => ({ openURL: jest.fn(() => Promise.resolve(true)) }));
 
 const SITE = 'https://shop.example';
 const PAGE = `${SITE}/mobile-checkout/?order_id=1001`;
-const navigate = (url: string, isTopFrame = true): boolean => mockWebView.props.onShouldStartLoadWithRequest({ url, isTopFrame });
-const loadStart = (url: string) => act(() => mockWebView.props.onLoadStart({ nativeEvent: { url } }));
-const loadEnd = (url: string) => act(() => mockWebView.props.onLoadEnd({ nativeEvent: { url } }));
+const navigate = (url: string, isTopFrame = true): boolean => webView.props.onShouldStartLoadWithRequest({ url, isTopFrame });
+const loadStart = (url: string) => act(() => webView.props.onLoadStart({ nativeEvent: { url } }));
+const loadEnd = (url: string) => act(() => webView.props.onLoadEnd({ nativeEvent: { url } }));
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -37,9 +25,9 @@ afterEach(() => jest.restoreAllMocks());
 describe('OrderInAppWebViewPage', () => {
   it('loads the checkout page with the cache off', () => {
     renderWithProviders(<OrderInAppWebViewPage checkoutPageUrl={PAGE} />);
-    expect(mockWebView.props.source).toEqual({ uri: PAGE });
-    expect(mockWebView.props.cacheEnabled).toBe(false);
-    expect(mockWebView.props.cacheMode).toBe('LOAD_NO_CACHE');
+    expect(webView.props.source).toEqual({ uri: PAGE });
+    expect(webView.props.cacheEnabled).toBe(false);
+    expect(webView.props.cacheMode).toBe('LOAD_NO_CACHE');
     expect(screen.getByText('Checkout')).toBeTruthy();
   });
 

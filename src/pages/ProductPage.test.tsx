@@ -11,15 +11,11 @@ import { OverlayService } from '../services/overlayService';
 import type { ProductRecord } from '../services/records';
 import { ProductPage } from './ProductPage';
 
-function useDemoStore() {
-  return connectDemoStore();
-}
-
 const lines = () => AppCartService.singleton.cartItems;
 
 /** The product record as the store answers it (what a card hands the page). */
 async function fetchProduct(id: number): Promise<ProductRecord> {
-  const store = useDemoStore();
+  const store = connectDemoStore();
   const answer = await store.handle({ method: 'GET', url: Config.singleton.generateWoocommerceUrl(`products/${id}`), headers: {} });
   return JSON.parse(answer.body);
 }
@@ -37,7 +33,7 @@ afterEach(() => {
 
 describe('ProductPage', () => {
   it('opened by id: a spinner and no bottom button until the product arrives', async () => {
-    const store = useDemoStore();
+    const store = connectDemoStore();
     renderWithProviders(<ProductPage productId={101} />);
     expect(screen.getByTestId('product-loading')).toBeTruthy();
     expect(screen.queryByTestId('product-bottom-button')).toBeNull();
@@ -49,7 +45,7 @@ describe('ProductPage', () => {
   });
 
   it('a product that fails to load shows the empty state, not a spinner for good', async () => {
-    useDemoStore();
+    connectDemoStore();
     renderWithProviders(<ProductPage productId={99999} />);
     await settle();
     expect(screen.getByTestId('empty-data')).toBeTruthy();
@@ -105,7 +101,7 @@ describe('ProductPage', () => {
 
   it('in WC Vendors mode the seller row appears once the vendor answer arrives and opens the store by id', async () => {
     const record = await fetchProduct(101);
-    const store = useDemoStore();
+    const store = connectDemoStore();
     Config.singleton.wcVendorsEnabled = true;
     renderWithProviders(<ProductPage productId={101} product={record} />);
     expect(screen.queryByTestId('seller-info')).toBeNull();
@@ -118,7 +114,7 @@ describe('ProductPage', () => {
   describe('grouped products', () => {
     it('asks for every child at once, counts quantities and adds only the chosen children', async () => {
       const record = await fetchProduct(120);
-      const store = useDemoStore();
+      const store = connectDemoStore();
       renderWithProviders(<ProductPage productId={120} product={record} />);
       expect(screen.getByTestId('group-products-loading')).toBeTruthy();
       await settle();
@@ -142,7 +138,7 @@ describe('ProductPage', () => {
 
     it('a child stops at its stock quantity and says so on the next plus', async () => {
       const record = await fetchProduct(120);
-      useDemoStore();
+      connectDemoStore();
       renderWithProviders(<ProductPage productId={120} product={record} />);
       await settle();
       // Chef's Knife (121) has 5 in stock.
@@ -178,7 +174,7 @@ describe('ProductPage', () => {
 
     it('the chosen values reach the cart line as entries, each option carrying its own price', async () => {
       const record = await fetchProduct(125);
-      const store = useDemoStore();
+      const store = connectDemoStore();
       renderWithProviders(<ProductPage productId={125} product={record} />);
       await settle();
       expect(store.requests.filter((r) => r.url.includes('/wp-json/wp/v2/media/')).length).toBeGreaterThan(0);
@@ -264,7 +260,7 @@ describe('ProductPage', () => {
 
     it('non-Latin options pick their own variation', async () => {
       const record = await fetchProduct(113);
-      const store = useDemoStore();
+      const store = connectDemoStore();
       renderWithProviders(<ProductPage productId={113} product={record} />);
       fireEvent.press(screen.getByTestId('product-bottom-button'));
       await settle();
@@ -278,7 +274,7 @@ describe('ProductPage', () => {
 
     it('the picker bounds the quantity by the chosen variation’s stock, hides options no variation allows and resets', async () => {
       const record = await fetchProduct(110);
-      const store = useDemoStore();
+      const store = connectDemoStore();
       renderWithProviders(<ProductPage productId={110} product={record} />);
       fireEvent.press(screen.getByTestId('choose-options'));
       await settle();

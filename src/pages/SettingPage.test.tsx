@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import * as SecureStore from 'expo-secure-store';
 import React from 'react';
 import { renderWithProviders } from '../../test/renderWithProviders';
+import { acceptSecureStoreWrites } from '../../test/secureStore';
 import { Config } from '../config';
 import * as navigation from '../navigation';
 import * as listing from '../services/appListing';
@@ -10,10 +10,7 @@ import { SettingPage } from './SettingPage';
 
 const DANA = { id: 11, first_name: 'dana', last_name: 'SHOPPER', email: 'dana@x.io', cookie: 'c' };
 
-beforeEach(() => {
-  jest.spyOn(SecureStore, 'setItemAsync').mockResolvedValue(undefined);
-  jest.spyOn(SecureStore, 'deleteItemAsync').mockResolvedValue(undefined);
-});
+beforeEach(acceptSecureStoreWrites);
 
 function allFlags(on: boolean) {
   const config = Config.singleton;

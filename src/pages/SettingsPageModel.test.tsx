@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import * as SecureStore from 'expo-secure-store';
 import React from 'react';
 import { connectDemoStore } from '../../test/demoStoreTransport';
 import { renderWithProviders } from '../../test/renderWithProviders';
+import { acceptSecureStoreWrites } from '../../test/secureStore';
 import { Config } from '../config';
 import { AppCurrencyService } from '../services/appCurrencyService';
 import { AppLanguageService } from '../services/appLanguageService';
@@ -12,10 +12,7 @@ import { CouponService } from '../services/couponService';
 import { openSettingsPage, SettingsPageModel } from './SettingsPageModel';
 import { OverlayService } from '../services/overlayService';
 
-beforeEach(() => {
-  jest.spyOn(SecureStore, 'setItemAsync').mockResolvedValue(undefined);
-  jest.spyOn(SecureStore, 'deleteItemAsync').mockResolvedValue(undefined);
-});
+beforeEach(acceptSecureStoreWrites);
 
 const rowIds = () => screen.queryAllByTestId(/^settings-row-/).map((row) => row.props.testID.replace('settings-row-', ''));
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
-import * as SecureStore from 'expo-secure-store';
 import React from 'react';
+import { signInDemoCustomer } from '../../test/demoCustomer';
 import { connectDemoStore } from '../../test/demoStoreTransport';
 import { renderWithProviders } from '../../test/renderWithProviders';
-import { signInDemoCustomer } from '../../test/walletFixtures';
+import { acceptSecureStoreWrites } from '../../test/secureStore';
 import { Config } from '../config';
 import { toastsShown } from '../services/appToastService';
 import { DownloadsPage } from './DownloadsPage';
@@ -13,9 +13,7 @@ import { WalletPage } from './WalletPage';
 
 jest.mock('expo-linking', () => ({ canOpenURL: jest.fn(async () => true), openURL: jest.fn(async () => true) }));
 
-beforeEach(() => {
-  jest.spyOn(SecureStore, 'setItemAsync').mockResolvedValue(undefined);
-});
+beforeEach(acceptSecureStoreWrites);
 
 describe('WalletPage', () => {
   it('shows balance and rows, keeps typed values across segments, and transfers after the user confirms', async () => {

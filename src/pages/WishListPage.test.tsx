@@ -9,11 +9,15 @@ import { renderWithProviders } from '../../test/renderWithProviders';
 import { AppWishListService } from '../services/appWishListService';
 import { WishListPage } from './WishListPage';
 
-function connect() {
-  return connectDemoStore();
-}
-
 const items = () => screen.queryAllByTestId(/^wish-list-item-/).map((cell) => cell.props.testID);
+
+/** The page on the demo store with `ids` wished, once their cards are drawn. */
+async function openWishList(ids: number[]) {
+  await AsyncStorage.setItem('wishListArray', JSON.stringify(ids));
+  connectDemoStore();
+  renderWithProviders(<WishListPage />);
+  await waitFor(() => expect(items()).toHaveLength(ids.length));
+}
 
 async function refresh() {
   await act(async () => {
@@ -27,7 +31,7 @@ describe('WishListPage', () => {
   afterEach(() => settle(100));
 
   it('an empty wish list shows the empty state and asks the store nothing', async () => {
-    const store = connect();
+    const store = connectDemoStore();
     renderWithProviders(<WishListPage />);
     await waitFor(() => expect(screen.getByTestId('empty-data')).toBeTruthy());
     expect(store.requests.filter((r) => r.url.includes('/wc/v3/products?'))).toHaveLength(0);
@@ -37,7 +41,7 @@ describe('WishListPage', () => {
 
   it('fetches the wished products in one request; placeholders have no delete button', async () => {
     await AsyncStorage.setItem('wishListArray', JSON.stringify([110, 104]));
-    const store = connect();
+    const store = connectDemoStore();
     renderWithProviders(<WishListPage />);
     expect(screen.getAllByTestId('wish-list-placeholder').length).toBeGreaterThan(0);
     expect(screen.queryAllByTestId(/^wish-list-remove-/)).toHaveLength(0);
@@ -47,10 +51,7 @@ describe('WishListPage', () => {
   });
 
   it('deleting a card takes it off the wish list; deleting the last shows the empty state', async () => {
-    await AsyncStorage.setItem('wishListArray', JSON.stringify([110, 104]));
-    connect();
-    renderWithProviders(<WishListPage />);
-    await waitFor(() => expect(items()).toHaveLength(2));
+    await openWishList([110, 104]);
     fireEvent.press(screen.getByTestId('wish-list-remove-110'));
     expect(items()).toEqual(['wish-list-item-104']);
     expect(AppWishListService.instance.productIds).toEqual([104]);
@@ -59,10 +60,7 @@ describe('WishListPage', () => {
   });
 
   it('deleting a card whose heart was already taken off only removes it', async () => {
-    await AsyncStorage.setItem('wishListArray', JSON.stringify([110, 104]));
-    connect();
-    renderWithProviders(<WishListPage />);
-    await waitFor(() => expect(items()).toHaveLength(2));
+    await openWishList([110, 104]);
     await act(async () => AppWishListService.instance.addRemoveWishProduct(110));
     fireEvent.press(screen.getByTestId('wish-list-remove-110'));
     expect(items()).toEqual(['wish-list-item-104']);
@@ -77,17 +75,14 @@ describe('WishListPage', () => {
     renderWithProviders(<WishListPage />);
     expect(await screen.findByTestId('empty-data-message')).toHaveTextContent('Something went wrong. Please try again.');
     expect(screen.queryAllByTestId('wish-list-placeholder')).toHaveLength(0);
-    connect();
+    connectDemoStore();
     await refresh();
     await waitFor(() => expect(items()).toHaveLength(2));
     expect(screen.queryByTestId('empty-data')).toBeNull();
   });
 
   it('a refused refresh keeps the grid it had, still with its delete buttons', async () => {
-    await AsyncStorage.setItem('wishListArray', JSON.stringify([110, 104]));
-    connect();
-    renderWithProviders(<WishListPage />);
-    await waitFor(() => expect(items()).toHaveLength(2));
+    await openWishList([110, 104]);
     useFakeTransport(() => ({ status: 500, body: '{"code":"x"}' }));
     await refresh();
     expect(items()).toHaveLength(2);
@@ -96,10 +91,7 @@ describe('WishListPage', () => {
   });
 
   it('a refresh shows products hearted elsewhere since', async () => {
-    await AsyncStorage.setItem('wishListArray', JSON.stringify([104]));
-    connect();
-    renderWithProviders(<WishListPage />);
-    await waitFor(() => expect(items()).toHaveLength(1));
+    await openWishList([104]);
     await act(async () => AppWishListService.instance.addRemoveWishProduct(114));
     expect(items()).toHaveLength(1);
     await refresh();

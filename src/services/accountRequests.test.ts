@@ -14,10 +14,6 @@ import {
   updateProfile,
 } from './accountRequests';
 
-function useDemoStore() {
-  return connectDemoStore();
-}
-
 function answerWith(status: number, body: string) {
   useFakeTransport(() => ({ status, body }));
 }
@@ -43,7 +39,7 @@ describe('readSignInAnswer', () => {
 
 describe('account requests on the demo store', () => {
   it('signs in with the user name or the e-mail and fetches the whole customer', async () => {
-    const store = useDemoStore();
+    const store = connectDemoStore();
     for (const login of [DEMO_CUSTOMER.username, DEMO_CUSTOMER.email]) {
       const answer = await signIn(login, DEMO_CUSTOMER.password);
       if (answer.kind !== 'ok') throw new Error(answer.kind);
@@ -67,14 +63,14 @@ describe('account requests on the demo store', () => {
     ['a wrong password', DEMO_CUSTOMER.username, 'nope', /password you entered for the username <strong>demo<\/strong> is incorrect/],
     ['an unknown user', 'nobody', 'x', /is not registered/],
   ])('refuses %s with the server message', async (_name, user, password, message) => {
-    useDemoStore();
+    connectDemoStore();
     const answer = await signIn(user, password);
     expect(answer.kind).toBe('refused');
     expect(answer.kind === 'refused' && answer.message).toMatch(message);
   });
 
   it('never sends a password to a plain-http store on the network', async () => {
-    const store = useDemoStore();
+    const store = connectDemoStore();
     Config.singleton.siteUrl = 'http://shop.example.com';
     expect(await signIn('demo', 'secret')).toEqual({ kind: 'insecure' });
     expect((await signUp({ firstName: 'a', lastName: 'b', username: 'c', email: 'd@e.fg', password: 'p', confirmPassword: 'p' })).kind).toBe('insecure');
@@ -82,7 +78,7 @@ describe('account requests on the demo store', () => {
   });
 
   it('registers with the plugin body, and the new account can sign in', async () => {
-    const store = useDemoStore();
+    const store = connectDemoStore();
     const fields = { firstName: 'Lina', lastName: 'Nasser', username: 'lina', email: 'lina@example.com', password: 'pw-1', confirmPassword: 'pw-1' };
     expect(Object.keys(signUpBody(fields))).toEqual(['display_name', 'password', 'confirm_password', 'username', 'first_name', 'last_name', 'email', 'register']);
     expect(signUpBody(fields).display_name).toBe('Lina Nasser');
@@ -97,7 +93,7 @@ describe('account requests on the demo store', () => {
     ['a known address', DEMO_CUSTOMER.email, 'ok'],
     ['an unknown address', 'who@example.com', 'refused'],
   ])('asks for a password reset with %s', async (_name, email, kind) => {
-    const store = useDemoStore();
+    const store = connectDemoStore();
     expect((await requestPasswordReset(email)).kind).toBe(kind);
     expect(store.requests[0].url).toBe('http://10.0.2.2:8787/api/client/forget_password');
     expect(store.requests[0].body).toBe(JSON.stringify({ email }));
@@ -119,7 +115,7 @@ describe('updateProfile', () => {
   const fields = { firstName: 'Dee', lastName: 'Buyer', password: 'new-pass-1', confirmPassword: 'new-pass-1' };
 
   it('puts the body in order on the signed-in customer and answers the updated record', async () => {
-    const store = useDemoStore();
+    const store = connectDemoStore();
     const answer = await updateProfile({ id: DEMO_CUSTOMER.id, cookie: 'c' }, fields);
     expect(answer.kind).toBe('ok');
     expect(answer.kind === 'ok' && [answer.value.first_name, answer.value.last_name]).toEqual(['Dee', 'Buyer']);
@@ -141,7 +137,7 @@ describe('updateProfile', () => {
   });
 
   it('sends nothing for a record without id, nor a password to an unsafe address', async () => {
-    const store = useDemoStore();
+    const store = connectDemoStore();
     expect(await updateProfile({}, fields)).toEqual({ kind: 'failed' });
     Config.singleton.siteUrl = 'http://shop.example.com';
     expect(await updateProfile({ id: 11 }, fields)).toEqual({ kind: 'insecure' });

@@ -19,8 +19,13 @@ async function settle(state: { isLoading: boolean }): Promise<void> {
   for (let i = 0; i < 50 && state.isLoading; i += 1) await flush();
 }
 
-function shipTo(country: string, postcode: string, state = ''): void {
-  Object.assign(AppOrderService.singleton.shippingAddress, { country, postcode, state });
+/** The shipping step for an address in `country` with `postcode`, started and settled. */
+async function shippingStep(country = 'GB', postcode = 'PO1 3AX'): Promise<ShippingMethodsPageState> {
+  Object.assign(AppOrderService.singleton.shippingAddress, { country, postcode, state: '' });
+  const state = new ShippingMethodsPageState();
+  state.start();
+  await settle(state);
+  return state;
 }
 
 afterEach(() => jest.restoreAllMocks());
@@ -33,10 +38,7 @@ describe('ShippingMethodsPageState', () => {
     ['anywhere else zone 0', 'US', '90210', ['International shipping']],
   ])('%s', async (_what, country, postcode, titles) => {
     const store = connectDemoStore();
-    shipTo(country, postcode);
-    const state = new ShippingMethodsPageState();
-    state.start();
-    await settle(state);
+    const state = await shippingStep(country, postcode);
     expect(state.status).toBe('ready');
     expect(state.offeredMethods().map((m) => m.method_title)).toEqual(titles);
     // Locations one zone after the other, in the store's order, then one methods request.
@@ -46,10 +48,7 @@ describe('ShippingMethodsPageState', () => {
 
   it('free shipping below its minimum shows only with a free-shipping coupon, and follows the coupons as they change', async () => {
     connectDemoStore();
-    shipTo('GB', 'M1 1AE');
-    const state = new ShippingMethodsPageState();
-    state.start();
-    await settle(state);
+    const state = await shippingStep('GB', 'M1 1AE');
     expect(state.offeredMethods().map((m) => m.method_title)).not.toContain('Free shipping');
     CouponService.singleton.appliedCoupons = [{ code: 'freeship', free_shipping: true }];
     expect(state.offeredMethods().map((m) => m.method_title)).toContain('Free shipping');
@@ -58,10 +57,7 @@ describe('ShippingMethodsPageState', () => {
   it('a store with no zones at all uses zone 0', async () => {
     const store = connectDemoStore();
     store.seed.shipping.zones = store.seed.shipping.zones.filter((z) => z.zone.id === 0);
-    shipTo('GB', 'PO1 3AX');
-    const state = new ShippingMethodsPageState();
-    state.start();
-    await settle(state);
+    const state = await shippingStep();
     expect(state.zoneId).toBe('0');
     expect(state.offeredMethods().map((m) => m.method_title)).toEqual(['International shipping']);
   });
@@ -71,14 +67,9 @@ describe('ShippingMethodsPageState', () => {
     ["a zone's locations", '/zones/2/locations'],
     ['the methods', '/methods'],
   ])('a failed request for %s ends in the failed state, and "try again" asks again', async (_what, failing) => {
-    const store = connectDemoStore();
-    const real = store.handle.bind(store);
     let fail = true;
-    store.handle = async (request) => (fail && request.url.includes(failing) ? { status: 500, headers: {}, body: '{}' } : real(request));
-    shipTo('GB', 'PO1 3AX');
-    const state = new ShippingMethodsPageState();
-    state.start();
-    await settle(state);
+    connectDemoStore((request) => (fail && request.url.includes(failing) ? { status: 500, body: '{}' } : undefined));
+    const state = await shippingStep();
     expect(state.status).toBe('failed');
     fail = false;
     state.retry();
@@ -89,10 +80,7 @@ describe('ShippingMethodsPageState', () => {
   it('a tap stores the shipping line and opens the payment step, once however often it is tapped', async () => {
     connectDemoStore();
     const push = jest.spyOn(navigation, 'pushPage').mockImplementation(() => {});
-    shipTo('GB', 'PO1 3AX');
-    const state = new ShippingMethodsPageState();
-    state.start();
-    await settle(state);
+    const state = await shippingStep();
     const [delivery, pickup] = state.offeredMethods();
     state.setMethod(delivery);
     state.setMethod(pickup);
@@ -112,10 +100,7 @@ describe('ShippingMethodsPageState', () => {
     Config.singleton.skipPaymentPage = true;
     const handOff = jest.spyOn(InAppBrowserService.singleton, 'openCheckoutWebview').mockResolvedValue();
     const push = jest.spyOn(navigation, 'pushPage').mockImplementation(() => {});
-    shipTo('GB', 'PO1 3AX');
-    const state = new ShippingMethodsPageState();
-    state.start();
-    await settle(state);
+    const state = await shippingStep();
     state.setMethod(state.offeredMethods()[0]);
     await flush();
     expect(handOff).toHaveBeenCalledTimes(1);

@@ -1,16 +1,16 @@
 import * as Linking from 'expo-linking';
-import * as SecureStore from 'expo-secure-store';
+import { signInDemoCustomer } from '../../test/demoCustomer';
 import { connectDemoStore } from '../../test/demoStoreTransport';
+import { useFakeTransport } from '../../test/fakeTransport';
+import { acceptSecureStoreWrites } from '../../test/secureStore';
 import { logLines } from '../../test/setupAfterEnv';
-import { signInDemoCustomer } from '../../test/walletFixtures';
 import { Config } from '../config';
-import { setTransport } from '../platform/http';
 import { downloadCard, DownloadsPageState, isDownloadLinkAllowed } from './downloadsPageState';
 
 jest.mock('expo-linking', () => ({ canOpenURL: jest.fn(async () => true), openURL: jest.fn(async () => true) }));
 
 beforeEach(() => {
-  jest.spyOn(SecureStore, 'setItemAsync').mockResolvedValue(undefined);
+  acceptSecureStoreWrites();
   jest.mocked(Linking.openURL).mockClear();
 });
 
@@ -60,7 +60,7 @@ describe('downloads', () => {
     await signInDemoCustomer(store);
     const state = new DownloadsPageState();
     await state.getDownloads();
-    setTransport(async () => ({ status: 200, body: '[1, 2]', headers: {} }));
+    useFakeTransport(() => ({ status: 200, body: '[1, 2]' }));
     await state.getDownloads();
     expect([state.isLoading, state.downloads.length]).toEqual([false, 2]);
   });

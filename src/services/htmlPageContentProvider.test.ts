@@ -1,6 +1,6 @@
 import { Config } from '../config';
-import { setTransport } from '../platform/http';
-import { useFakeTransport } from '../../test/fakeTransport';
+import { useDeferredTransport, useFakeTransport } from '../../test/fakeTransport';
+import { flush } from '../../test/flush';
 import { contentPageTitleKey, HtmlPageContentProvider } from './htmlPageContentProvider';
 
 function serve(status: number, body: unknown) {
@@ -89,16 +89,14 @@ describe('HtmlPageContentProvider', () => {
   });
 
   it('a late answer of the store we left is dropped', async () => {
-    let release: (body: string) => void = () => undefined;
-    setTransport(() => new Promise((resolve) => (release = (body) => resolve({ status: 200, body, headers: {} }))));
+    const t = useDeferredTransport();
     const provider = new HtmlPageContentProvider();
-    const oldAnswer = release;
     Config.singleton.siteUrl = 'https://other.test';
     provider.refreshIfStoreChanged();
-    release(JSON.stringify([page(2, 'New')]));
+    t.answer(1, 200, [page(2, 'New')]);
     await provider.loaded;
-    oldAnswer(JSON.stringify([page(2, 'Old')]));
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    t.answer(0, 200, [page(2, 'Old')]);
+    await flush();
     expect(provider.aboutHtml).toBe('New');
   });
 

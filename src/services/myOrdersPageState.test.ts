@@ -13,9 +13,21 @@ function deferredOrders() {
 const orders = (from: number, count: number, status = 'processing') => Array.from({ length: count }, (_, i) => ({ id: from + i, status }));
 const ids = (list: { id?: unknown }[]) => list.map((o) => o.id);
 
-function signedIn(): MyOrdersPageState {
+/**
+ * The list of a signed-in customer, started; with `firstPage`, that answer to the first
+ * request has come in.
+ */
+async function openList(firstPage?: unknown[]) {
+  const t = deferredOrders();
   AppUserService.singleton.customer = { id: 11 };
-  return new MyOrdersPageState();
+  const state = new MyOrdersPageState();
+  state.start();
+  await flush();
+  if (firstPage) {
+    t.answer(0, 200, firstPage);
+    await flush();
+  }
+  return { t, state };
 }
 
 /** The list as drawn: short (its end in view) or longer than the screen. */
@@ -24,10 +36,7 @@ const LONG = { offset: 0, viewportHeight: 800, contentHeight: 2000 };
 
 describe('MyOrdersPageState', () => {
   it("asks for the customer's first page as an order request, without a page size", async () => {
-    const t = deferredOrders();
-    const state = signedIn();
-    state.start();
-    await flush();
+    const { t, state } = await openList();
     const url = new URL(t.pending[0].request.url);
     expect(url.pathname).toBe('/wp-json/wc/v3/orders');
     expect(url.searchParams.get('page')).toBe('1');
@@ -38,12 +47,7 @@ describe('MyOrdersPageState', () => {
   });
 
   it('a customer without orders sees the empty list; scrolling asks for nothing more', async () => {
-    const t = deferredOrders();
-    const state = signedIn();
-    state.start();
-    await flush();
-    t.answer(0, 200, []);
-    await flush();
+    const { t, state } = await openList([]);
     expect(state.reachedEnd).toBe(true);
     expect(state.isLoading).toBe(false);
     state.listScrolled(SHORT);
@@ -53,12 +57,7 @@ describe('MyOrdersPageState', () => {
   });
 
   it('a short page does not end the paging; the empty page after it does', async () => {
-    const t = deferredOrders();
-    const state = signedIn();
-    state.start();
-    await flush();
-    t.answer(0, 200, orders(1, 3));
-    await flush();
+    const { t, state } = await openList(orders(1, 3));
     expect(state.reachedEnd).toBe(false);
     expect(state.pageNumber).toBe(2);
     state.listScrolled(SHORT);
@@ -72,12 +71,7 @@ describe('MyOrdersPageState', () => {
   });
 
   it('the chips filter the loaded orders without a request', async () => {
-    const t = deferredOrders();
-    const state = signedIn();
-    state.start();
-    await flush();
-    t.answer(0, 200, [...orders(1, 2, 'completed'), ...orders(3, 2, 'processing'), { id: 5, status: 'awaiting-stock' }]);
-    await flush();
+    const { t, state } = await openList([...orders(1, 2, 'completed'), ...orders(3, 2, 'processing'), { id: 5, status: 'awaiting-stock' }]);
     state.listResized(LONG);
     expect(state.selectedStatus).toBe('processing');
     expect(ids(state.getFilteredOrders())).toEqual([3, 4]);
@@ -88,12 +82,7 @@ describe('MyOrdersPageState', () => {
   });
 
   it('keeps loading while the shown orders do not fill the list, and stops once they do', async () => {
-    const t = deferredOrders();
-    const state = signedIn();
-    state.start();
-    await flush();
-    t.answer(0, 200, orders(1, 10, 'completed'));
-    await flush();
+    const { t, state } = await openList(orders(1, 10, 'completed'));
     state.listResized(SHORT); // no processing order to show: the list shows its end
     await flush();
     expect(t.pages()).toEqual(['2']);
@@ -110,12 +99,7 @@ describe('MyOrdersPageState', () => {
   });
 
   it('a pull while a page is on its way starts over; the late page is dropped', async () => {
-    const t = deferredOrders();
-    const state = signedIn();
-    state.start();
-    await flush();
-    t.answer(0, 200, orders(1, 10));
-    await flush();
+    const { t, state } = await openList(orders(1, 10));
     state.listScrolled({ offset: 1200, viewportHeight: 800, contentHeight: 2000 });
     await flush();
     expect(t.pages()).toEqual(['2']);
@@ -139,12 +123,7 @@ describe('MyOrdersPageState', () => {
   });
 
   it('an order that moved to the next page (one was placed meanwhile) is not shown twice', async () => {
-    const t = deferredOrders();
-    const state = signedIn();
-    state.start();
-    await flush();
-    t.answer(0, 200, orders(1, 10));
-    await flush();
+    const { t, state } = await openList(orders(1, 10));
     state.listScrolled({ offset: 1200, viewportHeight: 800, contentHeight: 2000 });
     await flush();
     t.answer(0, 200, orders(10, 10));
@@ -156,12 +135,7 @@ describe('MyOrdersPageState', () => {
     ['a refusal', (t: ReturnType<typeof deferredOrders>) => t.answer(0, 500, { code: 'internal_server_error' })],
     ['no answer', (t: ReturnType<typeof deferredOrders>) => t.fail(0)],
   ])('after %s the list keeps its orders, stops loading and waits for the shopper', async (_what, failure) => {
-    const t = deferredOrders();
-    const state = signedIn();
-    state.start();
-    await flush();
-    t.answer(0, 200, orders(1, 2));
-    await flush();
+    const { t, state } = await openList(orders(1, 2));
     state.listResized(SHORT);
     await flush();
     expect(t.pages()).toEqual(['2']);
@@ -188,12 +162,7 @@ describe('MyOrdersPageState', () => {
   });
 
   it('shows a cancelled order under its new status while the list is open, and not after', async () => {
-    const t = deferredOrders();
-    const state = signedIn();
-    state.start();
-    await flush();
-    t.answer(0, 200, [{ id: 7, status: 'pending' }, { id: 8, status: 'pending' }]);
-    await flush();
+    const { state } = await openList([{ id: 7, status: 'pending' }, { id: 8, status: 'pending' }]);
     announceOrderUpdated({ id: 7, status: 'cancelled' });
     expect(state.ordersList).toEqual([{ id: 7, status: 'cancelled' }, { id: 8, status: 'pending' }]);
     state.dispose();

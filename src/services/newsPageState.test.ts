@@ -1,13 +1,13 @@
-import { connectDemoStore } from '../../test/demoStoreTransport';
+import { connectDemoStore, storeAnswer } from '../../test/demoStoreTransport';
+import { useFakeTransport } from '../../test/fakeTransport';
+import { flush } from '../../test/flush';
 import { logLines } from '../../test/setupAfterEnv';
 import { Config } from '../config';
-import { setTransport, type WireRequest } from '../platform/http';
 import { NewsListPageState } from './newsListPageState';
 import { NewsPageState, POST_IMAGE_PLACEHOLDER } from './newsPageState';
 
-const settle = async () => {
-  for (let i = 0; i < 30; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-};
+/** The page's chains of requests (posts, then their pictures) take many turns. */
+const settle = () => flush(0, 30);
 
 /** Paths of the WordPress requests, with their query, as the store saw them. */
 const asked = (store: ReturnType<typeof connectDemoStore>, kind: string) =>
@@ -39,20 +39,16 @@ describe('NewsPageState', () => {
   });
 
   it('a page past the last one that WordPress refuses ends the paging; other refusals ask again', async () => {
-    const store = connectDemoStore();
-    const real = store.handle.bind(store);
     let refuse = 0;
-    const requests: WireRequest[] = [];
-    setTransport(async (request) => {
-      requests.push(request);
+    const store = connectDemoStore(async (request) => {
       if (refuse > 0 && request.url.includes('posts/?page=')) {
         refuse -= 1;
-        return { status: 503, body: '{"code":"busy"}', headers: {} };
+        return { status: 503, body: '{"code":"busy"}' };
       }
       // Two posts a page makes the store's header say 6 pages; drop it to reach the refusal.
-      const answer = await real({ method: request.method, url: request.url.replace('posts/?page=', 'posts/?per_page=10&page='), headers: request.headers });
-      const headers = Object.fromEntries(Object.entries(answer.headers).filter(([k]) => k.toLowerCase() !== 'x-wp-totalpages'));
-      return { status: answer.status, body: answer.body, headers };
+      const answer = await storeAnswer(store, { ...request, url: request.url.replace('posts/?page=', 'posts/?per_page=10&page=') });
+      delete answer.headers['x-wp-totalpages'];
+      return answer;
     });
     const state = new NewsPageState();
     state.start();
@@ -66,7 +62,7 @@ describe('NewsPageState', () => {
     await state.getPosts();
     expect(state.postsEnded).toBe(true);
     await state.getPosts();
-    expect(requests.filter((r) => r.url.includes('posts/?page=3'))).toHaveLength(1);
+    expect(store.requests.filter((r) => r.url.includes('posts/?page=3'))).toHaveLength(1);
   });
 
   it.each([
@@ -89,13 +85,9 @@ describe('NewsPageState', () => {
   });
 
   it('a refused categories page still gives the categories that arrived their thumbnails', async () => {
-    const store = connectDemoStore();
-    const real = store.handle.bind(store);
-    setTransport(async (request) => {
-      if (request.url.includes('categories/?page=2')) return { status: 500, body: '', headers: {} };
-      const answer = await real({ method: request.method, url: request.url.replace('categories/?page=', 'categories/?per_page=3&page='), headers: request.headers });
-      return { status: answer.status, body: answer.body, headers: answer.headers };
-    });
+    const store = connectDemoStore((request) =>
+      request.url.includes('categories/?page=2') ? { status: 500 } : storeAnswer(store, { ...request, url: request.url.replace('categories/?page=', 'categories/?per_page=3&page=') }),
+    );
     const state = new NewsPageState(() => 0.99);
     state.start();
     await settle();
@@ -104,21 +96,17 @@ describe('NewsPageState', () => {
   });
 
   it('media links outside the store are never fetched', async () => {
-    const requests: string[] = [];
     const post = (id: number, href: string) => ({ id, sticky: false, _links: { 'wp:featuredmedia': [{ href }] } });
-    setTransport(async (request) => {
-      requests.push(request.url);
-      const path = new URL(request.url).pathname;
-      if (path.endsWith('/posts/') && !request.url.includes('sticky')) {
-        return { status: 200, body: JSON.stringify([post(1, 'https://tracker.test/wp-json/wp/v2/media/1'), post(2, `${Config.singleton.siteUrl}@tracker.test/m`)]), headers: {} };
-      }
-      return { status: 200, body: '[]', headers: {} };
-    });
+    const { requests } = useFakeTransport((request, url) =>
+      url.pathname.endsWith('/posts/') && !request.url.includes('sticky')
+        ? { body: [post(1, 'https://tracker.test/wp-json/wp/v2/media/1'), post(2, `${Config.singleton.siteUrl}@tracker.test/m`)] }
+        : { body: [] },
+    );
     const state = new NewsPageState();
     state.start();
     await settle();
     expect(ids(state)).toEqual([1, 2]);
-    expect(requests.some((url) => url.includes('tracker.test'))).toBe(false);
+    expect(requests.some((request) => request.url.includes('tracker.test'))).toBe(false);
     expect(state.posts.map((p) => state.imageOf(p))).toEqual([POST_IMAGE_PLACEHOLDER, POST_IMAGE_PLACEHOLDER]);
   });
 
@@ -126,7 +114,7 @@ describe('NewsPageState', () => {
     ['refused', { status: 500, body: '' }],
     ['not JSON', { status: 200, body: '<html>' }],
   ])('a %s sticky request empties the carousel instead of shimmering for good; a refused first page fails the list', async (_name, answer) => {
-    setTransport(async () => ({ ...answer, headers: {} }));
+    useFakeTransport(() => answer);
     const state = new NewsPageState();
     state.start();
     await settle();
@@ -168,7 +156,7 @@ describe('NewsListPageState', () => {
   });
 
   it('a refused request ends in the failed state, not a spinner for good', async () => {
-    setTransport(async () => ({ status: 500, body: '', headers: {} }));
+    useFakeTransport(() => ({ status: 500 }));
     const state = new NewsListPageState(4);
     state.start();
     await settle();

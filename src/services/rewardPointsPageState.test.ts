@@ -1,12 +1,10 @@
-import * as SecureStore from 'expo-secure-store';
+import { signInDemoCustomer } from '../../test/demoCustomer';
 import { connectDemoStore } from '../../test/demoStoreTransport';
-import { signInDemoCustomer } from '../../test/walletFixtures';
-import { setTransport } from '../platform/http';
+import { useFakeTransport } from '../../test/fakeTransport';
+import { acceptSecureStoreWrites } from '../../test/secureStore';
 import { rewardPointRow, rewardPointsTotal, RewardPointsPageState } from './rewardPointsPageState';
 
-beforeEach(() => {
-  jest.spyOn(SecureStore, 'setItemAsync').mockResolvedValue(undefined);
-});
+beforeEach(acceptSecureStoreWrites);
 
 const entry = (points: unknown) => ({ type: 'order-placed', date: '2026-12-20 10:00:00', points });
 
@@ -45,7 +43,7 @@ describe('reward points', () => {
     expect([state.totalPoints, state.rows]).toEqual([0, []]);
     store.seed.wallet.rewardPoints.set(11, [{ type: 'order-placed', date: '2026-12-20 10:00:00', points: '5' }]);
     await state.pullRefresh();
-    setTransport(async () => ({ status: 500, body: '', headers: {} }));
+    useFakeTransport(() => ({ status: 500 }));
     await state.pullRefresh();
     expect(state.totalPoints).toBe(5);
     expect(state.rows).toEqual(Array(10).fill(null));

@@ -1,25 +1,23 @@
-import { createDemoStore } from '../../demo-store/store';
-import { setTransport } from '../platform/http';
+import { demoCredentials } from '../../demo-store/credentials';
+import { connectDemoStore } from '../../test/demoStoreTransport';
 import { probeStore, siteAddress, type ProbeOutcome } from './storeConnection';
 
-const KEY = 'ck_4f1e6a0c9b2d8e7f3a5c1b0d9e8f7a6b5c4d3e2f';
-const SECRET = 'cs_9a8b7c6d5e4f3a2b1c0d9e8f7a6b5c4d3e2f1a0b';
+const KEY = demoCredentials.consumerKey;
+const SECRET = demoCredentials.consumerSecret;
 
-/** A few sites: a demo store on two addresses, one without the plugin, one answering HTML. */
-function connectSites(): string[] {
-  const store = createDemoStore();
-  const asked: string[] = [];
-  setTransport(async (request) => {
-    asked.push(request.url.replace(/\?.*$/, ''));
-    const url = new URL(request.url);
-    if (url.host === 'noplugin.example') return { status: 404, body: '<html>Not Found</html>', headers: {} };
-    if (url.host === 'html.example') return { status: 200, body: '<!doctype html><html></html>', headers: {} };
-    if (url.host === 'nowoo.example' && url.pathname.startsWith('/wp-json/wc/')) return { status: 404, body: '{"code":"rest_no_route"}', headers: {} };
+/**
+ * A few sites: a demo store on any other address, one without the plugin, one answering HTML.
+ * Returns the addresses asked so far, without their queries.
+ */
+function connectSites(): () => string[] {
+  const store = connectDemoStore((_request, url) => {
+    if (url.host === 'noplugin.example') return { status: 404, body: '<html>Not Found</html>' };
+    if (url.host === 'html.example') return { status: 200, body: '<!doctype html><html></html>' };
+    if (url.host === 'nowoo.example' && url.pathname.startsWith('/wp-json/wc/')) return { status: 404, body: '{"code":"rest_no_route"}' };
     if (url.host === 'down.example') throw new Error('no route to host');
-    const answer = await store.handle({ method: request.method, url: url.pathname + url.search, headers: request.headers, body: request.body });
-    return { status: answer.status, body: answer.body, headers: answer.headers };
+    return undefined;
   });
-  return asked;
+  return () => store.requests.map((request) => request.url.replace(/\?.*$/, ''));
 }
 
 describe('store connection probe', () => {
@@ -57,13 +55,13 @@ describe('store connection probe', () => {
   it('asks the settings path without a trailing "/" doubled, then the products with the keys', async () => {
     const asked = connectSites();
     await probeStore('https://shop.example/', KEY, SECRET);
-    expect(asked).toEqual(['https://shop.example/wp-json/api/qx_settings/app_all_settings', 'https://shop.example/wp-json/wc/v3/products']);
+    expect(asked()).toEqual(['https://shop.example/wp-json/api/qx_settings/app_all_settings', 'https://shop.example/wp-json/wc/v3/products']);
   });
 
   it('sends nothing for an address it refuses', async () => {
     const asked = connectSites();
     await probeStore('http://shop.example', KEY, SECRET);
     await probeStore('javascript:alert(1)', KEY, SECRET);
-    expect(asked).toEqual([]);
+    expect(asked()).toEqual([]);
   });
 });

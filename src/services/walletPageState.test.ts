@@ -1,33 +1,34 @@
-import * as SecureStore from 'expo-secure-store';
 import { DEMO_CUSTOMER } from '../../demo-store/seed/accounts';
+import { signInDemoCustomer } from '../../test/demoCustomer';
 import { connectDemoStore } from '../../test/demoStoreTransport';
-import { signInDemoCustomer } from '../../test/walletFixtures';
-import { setTransport, type JsonResult } from '../platform/http';
+import { useFakeTransport } from '../../test/fakeTransport';
+import { flush } from '../../test/flush';
+import { useRecordingUiPort, type UiCall } from '../../test/recordingUiPort';
+import { acceptSecureStoreWrites } from '../../test/secureStore';
+import type { JsonResult } from '../platform/http';
 import { AppLoaderService } from './appLoaderService';
 import { toastsShown } from './appToastService';
-import { setUiPort, type UiPort } from './uiPort';
 import { transactionRow, transferProblem, walletMoneyText, WalletPageState } from './walletPageState';
 import { readBalance, readTransferAnswer } from './walletRequests';
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+beforeEach(acceptSecureStoreWrites);
 
-beforeEach(() => {
-  jest.spyOn(SecureStore, 'setItemAsync').mockResolvedValue(undefined);
-  jest.spyOn(SecureStore, 'deleteItemAsync').mockResolvedValue(undefined);
-});
+/** The details of the questions the user was asked. */
+const questions = (calls: UiCall[]) => calls.flatMap((call) => (call.kind === 'confirm' ? [call.request.detail ?? ''] : []));
 
-/** A UI port that answers every question with `answer` and records them. */
-function answeringPort(answer: boolean): UiPort & { questions: string[] } {
-  const questions: string[] = [];
-  return {
-    questions,
-    alert: async () => undefined,
-    confirm: async (request) => {
-      questions.push(request.detail ?? '');
-      return answer;
-    },
-    openSignIn: () => undefined,
-  };
+/**
+ * The transfer form of the signed-in demo customer on the demo store, filled with `form`;
+ * every question is answered with `answer`.
+ */
+async function transferForm(form: { email: string; amount: string; details?: string }, answer = true) {
+  const store = connectDemoStore();
+  await signInDemoCustomer(store);
+  const port = useRecordingUiPort(answer);
+  const state = new WalletPageState();
+  state.setField('email', form.email);
+  state.setField('amount', form.amount);
+  if (form.details !== undefined) state.setField('details', form.details);
+  return { store, port, state };
 }
 
 const ok = (data: unknown): JsonResult => ({ kind: 'ok', status: 200, data, headers: {} });
@@ -124,7 +125,7 @@ describe('WalletPageState', () => {
     state.start();
     await flush();
     await flush();
-    setTransport(async () => ({ status: 500, body: '', headers: {} }));
+    useFakeTransport(() => ({ status: 500 }));
     await state.pullRefresh();
     expect(state.balanceText).toBe('$120.50');
     expect(state.isLoading).toBe(false);
@@ -132,14 +133,7 @@ describe('WalletPageState', () => {
   });
 
   it('asks before sending, sends once for a double tap, then empties the form and reads the balance again', async () => {
-    const store = connectDemoStore();
-    await signInDemoCustomer(store);
-    const port = answeringPort(true);
-    setUiPort(port);
-    const state = new WalletPageState();
-    state.setField('email', 'sami@demo-store.test');
-    state.setField('amount', '20');
-    state.setField('details', 'lunch');
+    const { store, port, state } = await transferForm({ email: 'sami@demo-store.test', amount: '20', details: 'lunch' });
     const first = state.transferAmount();
     const second = state.transferAmount();
     await Promise.all([first, second]);
@@ -148,7 +142,7 @@ describe('WalletPageState', () => {
     expect(transfers).toHaveLength(1);
     expect(transfers[0].headers['Content-Type']).toBeUndefined();
     expect(JSON.parse(transfers[0].body!)).toEqual({ to: 'sami@demo-store.test', note: 'lunch', 'get-cookie': 'demo|test-cookie', amount: '20' });
-    expect(port.questions).toEqual(['$20.00 → sami@demo-store.test']);
+    expect(questions(port.calls)).toEqual(['$20.00 → sami@demo-store.test']);
     expect(toastsShown().map((t) => t.text)).toEqual(['Amount Transferred Successfully.']);
     expect(state.transferData).toEqual({ email: '', amount: '', details: '' });
     expect(state.balanceText).toBe('$100.50');
@@ -161,12 +155,7 @@ describe('WalletPageState', () => {
     ['no recipient', { email: '', amount: '20' }, true, ['Please enter the e-mail address of the recipient']],
     ['an amount of 0', { email: 'sami@demo-store.test', amount: '0' }, true, ['Please enter an amount above zero']],
   ])('sends nothing when %s', async (_name, form, answer, toasts) => {
-    const store = connectDemoStore();
-    await signInDemoCustomer(store);
-    setUiPort(answeringPort(answer));
-    const state = new WalletPageState();
-    state.setField('email', form.email);
-    state.setField('amount', form.amount);
+    const { store, state } = await transferForm(form, answer);
     await state.transferAmount();
     expect(store.requests.filter((r) => r.url.endsWith('/fund_transfer'))).toEqual([]);
     expect(toastsShown().map((t) => t.text)).toEqual(toasts);
@@ -177,12 +166,7 @@ describe('WalletPageState', () => {
     ['a refusal shows the server\'s reason', { email: 'sami@demo-store.test', amount: '500' }, 'Insufficient wallet balance.'],
     ['an unknown recipient', { email: 'ghost@x.io', amount: '5' }, 'No user found with this email address.'],
   ])('%s and keeps the form', async (_name, form, message) => {
-    const store = connectDemoStore();
-    await signInDemoCustomer(store);
-    setUiPort(answeringPort(true));
-    const state = new WalletPageState();
-    state.setField('email', form.email);
-    state.setField('amount', form.amount);
+    const { store, state } = await transferForm(form);
     await state.transferAmount();
     expect(toastsShown().map((t) => [t.text, t.tone])).toEqual([[message, 'error']]);
     expect(state.transferData).toEqual({ ...form, details: '' });
@@ -190,8 +174,8 @@ describe('WalletPageState', () => {
   });
 
   it('says clearly when the transfer answer is not 200, and closes the overlay', async () => {
-    setTransport(async () => ({ status: 502, body: '<html>Bad gateway</html>', headers: {} }));
-    setUiPort(answeringPort(true));
+    useFakeTransport(() => ({ status: 502, body: '<html>Bad gateway</html>' }));
+    useRecordingUiPort(true);
     const state = new WalletPageState();
     state.setField('email', 'sami@demo-store.test');
     state.setField('amount', '5');

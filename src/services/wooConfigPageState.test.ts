@@ -1,7 +1,7 @@
 import * as SecureStore from 'expo-secure-store';
-import { createDemoStore } from '../../demo-store/store';
+import { demoCredentials } from '../../demo-store/credentials';
+import { connectDemoStore } from '../../test/demoStoreTransport';
 import { Config } from '../config';
-import { setTransport } from '../platform/http';
 import { KeyValueStore } from '../platform/keyValueStore';
 import { RestartWidget } from '../restartWidget';
 import { AppLoaderService } from './appLoaderService';
@@ -9,22 +9,14 @@ import { toastsShown } from './appToastService';
 import { AppUserService } from './appUserService';
 import { RESTART_WAIT_MS, WooConfigPageState } from './wooConfigPageState';
 
-const KEY = 'ck_4f1e6a0c9b2d8e7f3a5c1b0d9e8f7a6b5c4d3e2f';
-const SECRET = 'cs_9a8b7c6d5e4f3a2b1c0d9e8f7a6b5c4d3e2f1a0b';
+const KEY = demoCredentials.consumerKey;
+const SECRET = demoCredentials.consumerSecret;
 
-/** The second store the form connects to, with its own settings. */
+/** The second store the form connects to, with its own settings; other sites answer 404. */
 function secondStore() {
-  const store = createDemoStore();
+  const store = connectDemoStore((_request, url) => (url.host !== 'second.example' ? { status: 404 } : undefined));
   store.setSettings({ home_style: '4', card_style: '9' });
-  const asked: string[] = [];
-  setTransport(async (request) => {
-    asked.push(request.url);
-    const url = new URL(request.url);
-    if (url.host !== 'second.example') return { status: 404, body: '', headers: {} };
-    const answer = await store.handle({ method: request.method, url: url.pathname + url.search, headers: request.headers, body: request.body });
-    return { status: answer.status, body: answer.body, headers: answer.headers };
-  });
-  return asked;
+  return store.requests;
 }
 
 function filled(site: string, key = KEY): WooConfigPageState {

@@ -19,17 +19,13 @@ jest.mock('../../navigation', () => ({ ...jest.requireActual('../../navigation')
 
 afterEach(() => settle(60));
 
-function demoStore() {
-  return connectDemoStore();
-}
-
 /** The demo store's sub-categories, the ones with products: Men, Women, Accessories, Kitchen... */
 const SUB_CATEGORY = 17;
 const TOP_CATEGORY = 16;
 
 describe('home category strips', () => {
   it('strip 1 shows fourteen shimmer tiles, then the sub-categories; only the picture opens the listing', async () => {
-    demoStore();
+    connectDemoStore();
     const open = jest.spyOn(CategoriesProvider.prototype, 'openCategory').mockImplementation(() => undefined);
     renderWithProviders(<HomeCategoriesWidget1 />);
     expect(screen.getAllByTestId('category-tile-placeholder')).toHaveLength(14);
@@ -44,7 +40,7 @@ describe('home category strips', () => {
     ['4', HomeCategoriesWidget4, 'category-cell-'],
     ['5', HomeCategoriesWidget5, 'category-circle-'],
   ])('strip %s opens the listing of a tapped sub-category and never shows a parent', async (_n, Strip, prefix) => {
-    demoStore();
+    connectDemoStore();
     renderWithProviders(<Strip />);
     fireEvent.press(await screen.findByTestId(`${prefix}${SUB_CATEGORY}`));
     expect(pushPage).toHaveBeenCalledWith('ShopPage', { categoryId: SUB_CATEGORY, sortOrder: '', searchText: '' });
@@ -70,7 +66,7 @@ describe('home category strips', () => {
     renderWithProviders(<Strip />);
     expect(await screen.findByTestId('empty-data-message')).toHaveTextContent('Something went wrong. Please try again.');
     expect(screen.queryAllByTestId(new RegExp(`^${prefix}-`))).toHaveLength(0);
-    demoStore();
+    connectDemoStore();
     act(() => CategoriesProvider.instance.refreshData());
     await waitFor(() => expect(screen.getAllByTestId(new RegExp(`^${prefix}-${SUB_CATEGORY}$|^${prefix}-picture$`)).length).toBeGreaterThan(0));
     expect(screen.queryByTestId('empty-data')).toBeNull();
@@ -88,7 +84,7 @@ describe('home category strips', () => {
   });
 
   it('strip 4 lays its white veil over the whole picture, the name on it', async () => {
-    demoStore();
+    connectDemoStore();
     renderWithProviders(<HomeCategoriesWidget4 />);
     const cell = await screen.findByTestId(`category-cell-${SUB_CATEGORY}`);
     const veil = within(cell).getByTestId('category-cell-veil');

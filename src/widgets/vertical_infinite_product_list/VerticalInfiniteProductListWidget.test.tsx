@@ -14,17 +14,13 @@ jest.mock('../../navigation', () => ({ ...jest.requireActual('../../navigation')
 
 afterEach(() => settle(60));
 
-function demoStore() {
-  return connectDemoStore();
-}
-
 const cellIds = () => screen.queryAllByTestId(/^product-cell-\d+$/).map((cell) => Number(String(cell.props.testID).split('-')[2]));
 
 const MESSAGE = 'Something went wrong. Please try again.';
 
 describe('product lists', () => {
   it('draws the featured products in the store order, with the shop more link to every product', async () => {
-    const store = demoStore();
+    const store = connectDemoStore();
     const expected = JSON.parse((await store.handle({ method: 'GET', url: '/wp-json/wc/v3/products?featured=true&per_page=10&status=publish&consumer_key=' + Config.singleton.consumerKey + '&consumer_secret=' + Config.singleton.consumerSecret, headers: {} })).body) as { id: number }[];
     renderWithProviders(<VerticalInfiniteProductListWidget listType="featured" />);
     expect(screen.getAllByTestId('product-cell-placeholder')).toHaveLength(10);
@@ -35,7 +31,7 @@ describe('product lists', () => {
   });
 
   it('shows five placeholders in the slider, then its products', async () => {
-    demoStore();
+    connectDemoStore();
     renderWithProviders(<HorizontalProductSliderWidget listType="topseller" />);
     expect(screen.getAllByTestId('product-cell-placeholder')).toHaveLength(5);
     // The store's best seller comes first.
