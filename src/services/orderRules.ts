@@ -1,3 +1,4 @@
+import { monthDayYearText } from './dateTexts';
 import { listOf, textOf, type JsonRecord, type OrderRecord } from './records';
 import { transalte } from './sharedDataService';
 import { pathSegment } from './urlParts';
@@ -61,14 +62,11 @@ export function withinCancelWindow(order: OrderRecord, hours: number, nowMs: num
   return Math.floor(nowMs / 1000) - Math.floor(created / 1000) <= hours * 3600;
 }
 
-let dateFormat: Intl.DateTimeFormat | undefined;
-
 /** "date_created" as the "yMMMd" form of en_US ("Dec 26, 2026"); an unreadable date as it came. */
 export function orderDateText(value: unknown): string {
   const time = parseStoreDate(value, 'local');
   if (time === undefined) return typeof value === 'string' ? value : '';
-  dateFormat ??= new Intl.DateTimeFormat('en-US', { year: 'numeric', month: 'short', day: 'numeric' });
-  return dateFormat.format(new Date(time));
+  return monthDayYearText(time);
 }
 
 export const TRACKING_META_KEY = '_aftership_tracking_number';
