@@ -1,8 +1,9 @@
 import { Config } from '../config';
 import { ChangeNotifier } from '../platform/changeNotifier';
+import { failureText } from '../platform/http';
 import { log } from '../platform/log';
 import { postsEndReached, randomNonStickyPost } from './blogRules';
-import { failureText, PostImages, PostPages, type ListLoad } from './postLists';
+import { PostImages, PostPages, type ListLoad } from './postLists';
 import { placeholders, type Loadable } from './records';
 import {
   categoriesUrl,

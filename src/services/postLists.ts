@@ -1,14 +1,9 @@
-import type { JsonResult } from '../platform/http';
+import { failureText, type JsonResult } from '../platform/http';
 import { log } from '../platform/log';
 import { fetchFeaturedImage, recordsOf, type PostRecord } from './wpContent';
 
 /** How far a list has got: still asking, answered, or refused its first page. */
 export type ListLoad = 'loading' | 'loaded' | 'failed';
-
-/** Why a content request gave nothing, for the log: the status, or the kind of failure. */
-export function failureText(result: JsonResult): string {
-  return result.kind === 'status' ? String(result.status) : result.kind;
-}
 
 /**
  * The pictures of posts, kept beside the records so the answers themselves are never edited.
