@@ -1,4 +1,3 @@
-import { ChangeNotifier } from '../platform/changeNotifier';
 import { isRecord, logFailedResult } from '../platform/http';
 import { log } from '../platform/log';
 import { parsePositiveId } from './amounts';
@@ -6,6 +5,7 @@ import { AppUserService } from './appUserService';
 import { fetchCustomerOrders, onOrderUpdated } from './orderRequests';
 import { atListEnd, ordersOfStatus, START_STATUS, type ListMetrics } from './orderRules';
 import type { OrderRecord } from './records';
+import { ScreenState } from './screenState';
 
 /**
  * The order list's state: every order of the signed-in customer loaded so far (page by
@@ -16,7 +16,7 @@ import type { OrderRecord } from './records';
  * While the shown orders do not fill the list, further pages are asked for without a
  * scroll (a short list can never be scrolled to its end).
  */
-export class MyOrdersPageState extends ChangeNotifier {
+export class MyOrdersPageState extends ScreenState {
   selectedStatus: string = START_STATUS;
   ordersList: OrderRecord[] = [];
   /** The next page to ask for. */
@@ -25,8 +25,6 @@ export class MyOrdersPageState extends ChangeNotifier {
 
   private generation = 0;
   private inFlight: number | null = null;
-  private disposed = false;
-  private started = false;
   private stopListening: (() => void) | null = null;
   /** The list as last drawn, and how many shown orders it held then (-1: not drawn yet). */
   private metrics: ListMetrics & { shownCount: number } = { offset: 0, viewportHeight: 0, contentHeight: 0, shownCount: -1 };
@@ -40,17 +38,18 @@ export class MyOrdersPageState extends ChangeNotifier {
     return this.inFlight === this.generation;
   }
 
-  /** What the screen starts once: the first page, and hearing of cancelled orders. */
-  start(): void {
-    this.disposed = false;
+  /** Hearing of cancelled orders while shown; the first page once. */
+  override start(): void {
     this.stopListening ??= onOrderUpdated((order) => this.replaceOrder(order));
-    if (this.started) return;
-    this.started = true;
+    super.start();
+  }
+
+  protected startLoads(): void {
     void this.getOrders();
   }
 
-  dispose(): void {
-    this.disposed = true;
+  override dispose(): void {
+    super.dispose();
     this.stopListening?.();
     this.stopListening = null;
   }

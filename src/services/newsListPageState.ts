@@ -1,6 +1,6 @@
 import { Config } from '../config';
-import { ChangeNotifier } from '../platform/changeNotifier';
 import { PostImages, PostPages, type ListLoad } from './postLists';
+import { ScreenState } from './screenState';
 import { fetchRecordList, postsUrl, type ContentSite, type PostRecord } from './wpContent';
 
 /** The text a post's picture holds on the category page until its address is known. */
@@ -10,14 +10,12 @@ export const LIST_IMAGE_PLACEHOLDER = 'dummy_image_url';
  * One blog category's posts: the first page of them, each with its featured picture. A
  * refused request ends in the empty state instead of a spinner for good.
  */
-export class NewsListPageState extends ChangeNotifier {
+export class NewsListPageState extends ScreenState {
   isLoading = true;
 
   private readonly site: ContentSite;
   private readonly pages = new PostPages();
   private readonly images = new PostImages(LIST_IMAGE_PLACEHOLDER);
-  private started = false;
-  private disposed = false;
 
   constructor(readonly id: number) {
     super();
@@ -37,15 +35,8 @@ export class NewsListPageState extends ChangeNotifier {
     return this.pages.load;
   }
 
-  start(): void {
-    this.disposed = false;
-    if (this.started) return;
-    this.started = true;
+  protected startLoads(): void {
     void this.getPosts();
-  }
-
-  dispose(): void {
-    this.disposed = true;
   }
 
   imageOf(post: PostRecord): string {

@@ -1,10 +1,10 @@
 import { Config } from '../config';
-import { ChangeNotifier } from '../platform/changeNotifier';
 import { failureText } from '../platform/http';
 import { log } from '../platform/log';
 import { postsEndReached, randomNonStickyPost } from './blogRules';
 import { PostImages, PostPages, type ListLoad } from './postLists';
 import { placeholders, type Loadable } from './records';
+import { ScreenState } from './screenState';
 import {
   categoriesUrl,
   featuredMediaLink,
@@ -27,7 +27,7 @@ export const POST_IMAGE_PLACEHOLDER = 'assets/0.png';
  * is made (a store switch restarts the app, which makes a new one). Pictures are kept beside
  * the records, so the answers themselves are never edited.
  */
-export class NewsPageState extends ChangeNotifier {
+export class NewsPageState extends ScreenState {
   /** Five placeholders until the sticky posts arrive. */
   featuredPosts: Loadable<PostRecord>[] = placeholders(5, true);
   /** Set by the first post picture that arrives (or once the carousel's own lookups are all done). */
@@ -45,8 +45,6 @@ export class NewsPageState extends ChangeNotifier {
   private readonly categoryImages = new Map<PostCategoryRecord, string>();
   private postsInFlight = false;
   private featuredLookupsLeft = 0;
-  private started = false;
-  private disposed = false;
 
   constructor(private readonly random: () => number = Math.random) {
     super();
@@ -67,17 +65,10 @@ export class NewsPageState extends ChangeNotifier {
     return this.newest.load;
   }
 
-  /** The tab's first set-up: the sticky posts and the first page side by side (once). */
-  start(): void {
-    this.disposed = false;
-    if (this.started) return;
-    this.started = true;
+  /** The tab's first set-up: the sticky posts and the first page side by side. */
+  protected startLoads(): void {
     void this.fetchFeaturedPosts();
     void this.getPosts();
-  }
-
-  dispose(): void {
-    this.disposed = true;
   }
 
   imageOf(post: PostRecord): string {

@@ -1,9 +1,9 @@
 import { Config } from '../config';
 import type { RootStackParamList } from '../navigation';
-import { ChangeNotifier } from '../platform/changeNotifier';
 import { asListResult, getJson, isRecord, logFailedResult } from '../platform/http';
 import { log } from '../platform/log';
 import type { JsonRecord, ProductRecord } from './records';
+import { ScreenState } from './screenState';
 import {
   DEFAULT_SORT,
   maximumFromField,
@@ -28,7 +28,7 @@ export type ShopPageArguments = RootStackParamList['ShopPage'];
  * narrowing (before a sort, filter or category change) or to a closed screen is dropped, so
  * no page is shown twice or mixed into another query's list.
  */
-export class ShopPageState extends ChangeNotifier {
+export class ShopPageState extends ScreenState {
   products: ProductRecord[] = [];
   pageNumber = 1;
   allLoaded = false;
@@ -52,8 +52,6 @@ export class ShopPageState extends ChangeNotifier {
   /** Bumped by every reload; answers carry the value they were asked under. */
   private queryGeneration = 0;
   private requestInFlight: number | null = null;
-  private disposed = false;
-  private started = false;
 
   constructor(args: ShopPageArguments) {
     super();
@@ -72,17 +70,10 @@ export class ShopPageState extends ChangeNotifier {
     if (args.searchText !== '') this.searchText = args.searchText;
   }
 
-  /** What the screen starts: page 1 and the attributes, side by side (once, even if the view mounts again). */
-  start(): void {
-    this.disposed = false;
-    if (this.started) return;
-    this.started = true;
+  /** What the screen starts: page 1 and the attributes, side by side. */
+  protected startLoads(): void {
     void this.getProducts();
     void this.getFilters();
-  }
-
-  dispose(): void {
-    this.disposed = true;
   }
 
   get query(): ShopQuery {
