@@ -1,7 +1,7 @@
 import { AppLocalizations } from './appLocalizations';
 import { readBuildSettings } from './platform/buildSettings';
 import { ChangeNotifier } from './platform/changeNotifier';
-import { asObjectResult, getJson, logFailedResult } from './platform/http';
+import { asObjectResult, getJson, logFailedResult, pathForLog } from './platform/http';
 import { deviceStore, secretStore } from './storageKeys';
 import { log, logBanner } from './platform/log';
 import { base64Utf8, decodeHtmlEntities } from './platform/text';
@@ -203,7 +203,7 @@ export class Config extends ChangeNotifier {
     const credentials = this.allowsSecretsToStore() ? { consumer_key: this.consumerKey, consumer_secret: this.consumerSecret } : {};
     const signed = withQuery(path, credentials);
     let url = `${this.siteUrl}/wp-json/wc/v3/${signed}${signed.includes('?') ? '&' : '?'}${this.productArguments}`;
-    log(path.split('?')[0]);
+    log(pathForLog(path));
     if (type !== 'order') url += '&status=publish';
     return url;
   }

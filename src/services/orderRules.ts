@@ -1,3 +1,4 @@
+import { pathForLog } from '../platform/http';
 import { monthDayYearText } from './dateTexts';
 import { listOf, textOf, type JsonRecord, type OrderRecord } from './records';
 import { transalte } from './sharedDataService';
@@ -159,7 +160,7 @@ export function atListEnd({ offset, viewportHeight, contentHeight }: ListMetrics
  * and secret) and any of the given secrets left in the text are blotted out.
  */
 export function withoutSecrets(message: string, secrets: readonly string[]): string {
-  let text = message.replace(/\b[a-z][a-z0-9+.-]*:\/\/[^\s?#"'<>]*[?#][^\s"'<>]*/gi, (url) => url.slice(0, url.search(/[?#]/)));
+  let text = message.replace(/\b[a-z][a-z0-9+.-]*:\/\/[^\s?#"'<>]*[?#][^\s"'<>]*/gi, pathForLog);
   for (const secret of secrets) if (secret !== '') text = text.split(secret).join('…');
   return text;
 }

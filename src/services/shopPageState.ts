@@ -1,6 +1,6 @@
 import { Config } from '../config';
 import type { RootStackParamList } from '../navigation';
-import { asListResult, getJson, isRecord, logFailedResult } from '../platform/http';
+import { asListResult, getJson, isRecord, logFailedResult, pathForLog } from '../platform/http';
 import { log } from '../platform/log';
 import type { JsonRecord, ProductRecord } from './records';
 import { ScreenState } from './screenState';
@@ -103,7 +103,7 @@ export class ShopPageState extends ScreenState {
     if (this.disposed || this.allLoaded || this.requestInFlight === generation) return;
     this.requestInFlight = generation;
     const path = shopProductsPath(this.query);
-    log(path.split('?')[0], 'page', this.pageNumber);
+    log(pathForLog(path), 'page', this.pageNumber);
     const result = asListResult(await getJson(Config.singleton.generateWoocommerceUrl(path)));
     if (this.requestInFlight === generation) this.requestInFlight = null;
     if (this.disposed || generation !== this.queryGeneration) return;
