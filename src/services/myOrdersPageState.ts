@@ -4,6 +4,7 @@ import { parsePositiveId } from './amounts';
 import { AppUserService } from './appUserService';
 import { fetchCustomerOrders, onOrderUpdated } from './orderRequests';
 import { atListEnd, ordersOfStatus, START_STATUS, type ListMetrics } from './orderRules';
+import { PageRequestGate } from './pageRequestGate';
 import type { OrderRecord } from './records';
 import { ScreenState } from './screenState';
 
@@ -23,8 +24,7 @@ export class MyOrdersPageState extends ScreenState {
   pageNumber = 1;
   reachedEnd = false;
 
-  private generation = 0;
-  private inFlight: number | null = null;
+  private readonly pages = new PageRequestGate();
   private stopListening: (() => void) | null = null;
   /** The list as last drawn, and how many shown orders it held then (-1: not drawn yet). */
   private metrics: ListMetrics & { shownCount: number } = { offset: 0, viewportHeight: 0, contentHeight: 0, shownCount: -1 };
@@ -35,7 +35,7 @@ export class MyOrdersPageState extends ScreenState {
   private failedAtOffset: number | null = null;
 
   get isLoading(): boolean {
-    return this.inFlight === this.generation;
+    return this.pages.busy;
   }
 
   /** Hearing of cancelled orders while shown; the first page once. */
@@ -68,8 +68,7 @@ export class MyOrdersPageState extends ScreenState {
 
   /** Asks for the next page, unless the end was reached or a page is on its way. */
   async getOrders(): Promise<void> {
-    const generation = this.generation;
-    if (this.disposed || this.reachedEnd || this.inFlight === generation) return;
+    if (this.disposed || this.reachedEnd || this.pages.busy) return;
     const customerId = parsePositiveId(AppUserService.singleton.customer.id);
     if (customerId === undefined) {
       // Without a customer the store would list everyone's orders.
@@ -78,12 +77,11 @@ export class MyOrdersPageState extends ScreenState {
       this.notifyListeners();
       return;
     }
-    this.inFlight = generation;
+    const token = this.pages.begin();
     this.notifyListeners();
     const page = this.pageNumber;
     const result = await fetchCustomerOrders(page, customerId);
-    if (this.inFlight === generation) this.inFlight = null;
-    if (this.disposed || generation !== this.generation) return;
+    if (!this.pages.end(token) || this.disposed) return;
     if (result.kind !== 'ok') {
       logFailedResult('orders', result, 'a list');
       this.failedAtOffset = this.metrics.offset;
@@ -108,7 +106,7 @@ export class MyOrdersPageState extends ScreenState {
 
   /** Starts over at page 1; a page still on its way is forgotten. */
   pullRefresh(): void {
-    this.generation += 1;
+    this.pages.restart();
     this.pageNumber = 1;
     this.reachedEnd = false;
     this.ordersList = [];

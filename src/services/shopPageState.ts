@@ -2,6 +2,7 @@ import { Config } from '../config';
 import type { RootStackParamList } from '../navigation';
 import { asListResult, getJson, isRecord, logFailedResult, pathForLog } from '../platform/http';
 import { log } from '../platform/log';
+import { PageRequestGate } from './pageRequestGate';
 import type { JsonRecord, ProductRecord } from './records';
 import { ScreenState } from './screenState';
 import {
@@ -49,9 +50,8 @@ export class ShopPageState extends ScreenState {
   /** null: no upper bound (also the start when no maximum is configured). */
   maxPrice: number | null;
 
-  /** Bumped by every reload; answers carry the value they were asked under. */
-  private queryGeneration = 0;
-  private requestInFlight: number | null = null;
+  /** Restarted by every reload; an answer asked for before it is dropped. */
+  private readonly pages = new PageRequestGate();
 
   constructor(args: ShopPageArguments) {
     super();
@@ -94,19 +94,17 @@ export class ShopPageState extends ScreenState {
   }
 
   get isLoading(): boolean {
-    return this.requestInFlight === this.queryGeneration;
+    return this.pages.busy;
   }
 
   /** Requests the next page of the current narrowing, unless one is already on its way. */
   async getProducts(): Promise<void> {
-    const generation = this.queryGeneration;
-    if (this.disposed || this.allLoaded || this.requestInFlight === generation) return;
-    this.requestInFlight = generation;
+    if (this.disposed || this.allLoaded || this.pages.busy) return;
+    const token = this.pages.begin();
     const path = shopProductsPath(this.query);
     log(pathForLog(path), 'page', this.pageNumber);
     const result = asListResult(await getJson(Config.singleton.generateWoocommerceUrl(path)));
-    if (this.requestInFlight === generation) this.requestInFlight = null;
-    if (this.disposed || generation !== this.queryGeneration) return;
+    if (!this.pages.end(token) || this.disposed) return;
     if (result.kind !== 'ok') {
       logFailedResult('products', result, 'a list');
       // Nothing else changes: the same page is asked for at the next end of scroll.
@@ -125,7 +123,7 @@ export class ShopPageState extends ScreenState {
 
   /** Empties the grid and loads page 1 of the current narrowing. */
   resetProductPageCountAndScrollThenGetNewProducts(): void {
-    this.queryGeneration += 1;
+    this.pages.restart();
     this.pageNumber = 1;
     this.allLoaded = false;
     this.loadFailed = false;
