@@ -368,3 +368,19 @@ describe('answers as a real WooCommerce store does', () => {
     expect((await get(store, '/demo-pages/unknown', false)).status).toBe(404);
   });
 });
+
+describe('generated products', () => {
+  it('add listed products with every product key after the seed; a reset drops them', async () => {
+    const store = createDemoStore();
+    const before = (await get(store, '/wp-json/wc/v3/products?per_page=1')).headers['X-WP-Total'];
+    store.addGeneratedProducts(200);
+    const answer = await get(store, '/wp-json/wc/v3/products?per_page=100&page=2');
+    expect(Number(answer.headers['X-WP-Total'])).toBe(Number(before) + 200);
+    const listed = answer.body as JsonRecord[];
+    expect(listed).toHaveLength(100);
+    expect(new Set(ids(listed)).size).toBe(100);
+    expectKeys(listed[0], 'product');
+    store.reset();
+    expect((await get(store, '/wp-json/wc/v3/products?per_page=1')).headers['X-WP-Total']).toBe(before);
+  });
+});

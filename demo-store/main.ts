@@ -36,6 +36,8 @@ async function run(): Promise<void> {
   const delayMs = Number(process.env.DEMO_DELAY_MS ?? 0);
   const publicUrl = process.env.DEMO_PUBLIC_URL || undefined;
   const demo = await startDemoServer({ port, distDir: dist, delayMs, host: process.env.HOST ?? '127.0.0.1', publicUrl });
+  const extraProducts = Number(process.env.DEMO_EXTRA_PRODUCTS ?? 0);
+  if (extraProducts > 0) demo.store.addGeneratedProducts(extraProducts);
   console.log(`Demo store and app running at ${demo.url}`);
   if (delayMs) console.log(`Every answer is delayed by ${delayMs} ms.`);
 }

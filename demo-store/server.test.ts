@@ -1,4 +1,4 @@
-import { mkdtempSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -9,6 +9,7 @@ interface Answer {
   status: number;
   type: string;
   body: string;
+  headers: Record<string, string | string[] | undefined>;
 }
 
 /** A raw request to the running server (node's own client: no browser rules apply). */
@@ -17,7 +18,7 @@ function send(server: DemoServer, path: string, options: { method?: string; head
     const req = request(`${server.url}${path}`, { method: options.method ?? 'GET', headers: options.headers }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, type: String(res.headers['content-type'] ?? ''), body: Buffer.concat(chunks).toString('utf8') }));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, type: String(res.headers['content-type'] ?? ''), body: Buffer.concat(chunks).toString('utf8'), headers: res.headers }));
     });
     req.on('error', reject);
     if (options.body !== undefined) req.write(options.body);
@@ -81,5 +82,26 @@ describe('demo server robustness', () => {
     const partner = await send(server, '/demo-pages/partner-offer', { headers });
     expect(partner.body).not.toContain('evil.example');
     expect(partner.body).toContain(`${server.url}/images/`);
+  });
+});
+
+describe('web build caching', () => {
+  let built: DemoServer;
+  const hashed = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
+  beforeAll(async () => {
+    const dist = mkdtempSync(join(tmpdir(), 'build-'));
+    writeFileSync(join(dist, 'index.html'), '<html></html>');
+    mkdirSync(join(dist, '_expo/static/js/web'), { recursive: true });
+    writeFileSync(join(dist, hashed), 'console.log(1)');
+    built = await startDemoServer({ distDir: dist });
+  });
+  afterAll(() => built.close());
+
+  it('lets hashed build files be kept and revalidates the page by its date', async () => {
+    expect((await send(built, hashed)).headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    const page = await send(built, '/');
+    expect([page.status, page.headers['cache-control']]).toEqual([200, 'no-cache']);
+    const again = await send(built, '/', { headers: { 'if-modified-since': String(page.headers['last-modified']) } });
+    expect([again.status, again.body]).toEqual([304, '']);
   });
 });

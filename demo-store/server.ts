@@ -52,10 +52,34 @@ function fileUnder(root: string, urlPath: string): string | null {
   return existsSync(candidate) && statSync(candidate).isFile() ? candidate : null;
 }
 
-function sendFile(res: ServerResponse, file: string): void {
+/** A build file whose name carries its content hash ("index-<32 hex>.js", "Font.<32 hex>.ttf"). */
+function isHashedBuildFile(urlPath: string): boolean {
+  return (urlPath.startsWith('/_expo/static/') || urlPath.startsWith('/assets/')) && /[.-][0-9a-f]{32}\.[a-z0-9]+$/.test(urlPath);
+}
+
+/**
+ * A file as a static host serves it: hashed build files may be kept for a year (their name
+ * changes with their content), everything else is revalidated by its date. Without either, a
+ * browser fetches a file again whenever the page asks for it anew (a font face re-created by
+ * the font loader's style sheet was downloaded twice at every start).
+ */
+function sendFile(req: IncomingMessage, res: ServerResponse, file: string, urlPath: string): void {
+  const headers: Record<string, string> = { 'content-type': MIME[extname(file)] ?? 'application/octet-stream' };
+  if (isHashedBuildFile(urlPath)) {
+    headers['cache-control'] = 'public, max-age=31536000, immutable';
+  } else {
+    const modified = new Date(Math.floor(statSync(file).mtimeMs / 1000) * 1000);
+    headers['cache-control'] = 'no-cache';
+    headers['last-modified'] = modified.toUTCString();
+    const since = Date.parse(String(req.headers['if-modified-since'] ?? ''));
+    if (!Number.isNaN(since) && modified.getTime() <= since) {
+      res.writeHead(304, headers).end();
+      return;
+    }
+  }
   const stream = createReadStream(file);
   stream.once('open', () => {
-    res.writeHead(200, { 'content-type': MIME[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-cache' });
+    res.writeHead(200, headers);
     stream.pipe(res);
   });
   stream.once('error', () => {
@@ -196,7 +220,7 @@ export function startDemoServer(options: DemoServerOptions = {}): Promise<DemoSe
         const file = fileUnder(IMAGES_DIR, path.slice('/images/'.length));
         if (file) {
           if (store.delayMs > 0) await new Promise((r) => setTimeout(r, store.delayMs));
-          sendFile(res, file);
+          sendFile(req, res, file, path);
         } else {
           res.writeHead(404).end();
         }
@@ -225,7 +249,8 @@ export function startDemoServer(options: DemoServerOptions = {}): Promise<DemoSe
         res.end(MISSING_BUILD_PAGE);
         return;
       }
-      sendFile(res, fileUnder(distDir, path === '/' ? 'index.html' : path.slice(1)) ?? index);
+      const file = fileUnder(distDir, path === '/' ? 'index.html' : path.slice(1));
+      sendFile(req, res, file ?? index, file ? path : '/');
     } catch (error) {
       if (error instanceof BodyTooLarge) {
         // Stop reading the rest once the answer is out.

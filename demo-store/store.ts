@@ -6,6 +6,7 @@
  * it in-process and the HTTP server (server.ts) only wraps it.
  */
 import { createSeed, type Seed } from './seed';
+import { addGeneratedProducts } from './seed/generated';
 import { routeTable } from './routes';
 
 export interface StoreRequest {
@@ -184,6 +185,8 @@ export interface DemoStore {
   origin: string | undefined;
   /** Replaces settings document values (end-to-end tests switch layouts and modes). */
   setSettings(values: Record<string, string>): void;
+  /** Adds `count` generated products after the seeded ones (to measure long lists); a reset drops them. */
+  addGeneratedProducts(count: number): void;
   reset(): void;
 }
 
@@ -196,6 +199,9 @@ export function createDemoStore(options: StoreOptions = {}): DemoStore {
     origin: options.origin,
     setSettings(values) {
       Object.assign(store.seed.settings, values);
+    },
+    addGeneratedProducts(count) {
+      addGeneratedProducts(store.seed.catalog, count);
     },
     reset() {
       (store as { seed: Seed }).seed = createSeed();

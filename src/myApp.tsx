@@ -1,4 +1,3 @@
-import { Montserrat_400Regular, Montserrat_700Bold } from '@expo-google-fonts/montserrat';
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import React, { useEffect, useMemo } from 'react';
@@ -6,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { createAppRegistry } from './appObservables';
 import { Config } from './config';
 import { navigationRef } from './navigation';
+import { APP_FONTS } from './platform/appFonts';
 import { DirectionRoot } from './platform/DirectionRoot';
 import { applyLayoutDirection } from './platform/layoutDirection';
 import { ObservablesProvider, useObservable, type ObservableRegistry } from './platform/observables';
@@ -60,7 +60,7 @@ export function AppShell() {
 
 export function MyApp() {
   // Bundled fonts load from the app itself; a failure falls back to the system font.
-  const [fontsLoaded, fontError] = useFonts({ 'Montserrat-Regular': Montserrat_400Regular, 'Montserrat-Bold': Montserrat_700Bold });
+  const [fontsLoaded, fontError] = useFonts(APP_FONTS);
   return (
     <SafeAreaProvider>
       <ObservablesProvider registry={registry()}>{fontsLoaded || fontError ? <AppShell /> : null}</ObservablesProvider>

@@ -3,6 +3,7 @@ import { AppCartService } from './services/appCartService';
 import { AppLoaderService } from './services/appLoaderService';
 import { CategoriesProvider } from './services/categoriesProvider';
 import { OverlayService } from './services/overlayService';
+import { ShopAttributes } from './services/shopAttributes';
 import { VendorsProvider } from './services/vendorsProvider';
 
 type Restart = () => void;
@@ -19,6 +20,7 @@ export function RestartWidget({ appRoot }: { appRoot: ReactNode }) {
       AppCartService.singleton.emptyCart();
       CategoriesProvider.instance.refreshData();
       VendorsProvider.instance.refreshData();
+      ShopAttributes.instance.drop();
       OverlayService.singleton.clear();
       AppLoaderService.singleton.closeAllForRestart();
       setSubtreeKey((key) => key + 1);

@@ -1,32 +1,38 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { type ComponentType } from 'react';
 import type { PageName, RootStackParamList } from './navigation';
-import { AddressPage } from './pages/AddressPage';
-import { CartPage } from './pages/CartPage';
+import { lazyComponent } from './platform/lazyComponent';
 import { CategoriesPage } from './pages/CategoriesPage';
-import { CheckOutPage } from './pages/CheckOutPage';
-import { ContactUsPage } from './pages/ContactUsPage';
-import { DownloadsPage } from './pages/DownloadsPage';
 import { Home } from './pages/Home';
-import { HtmlContentPage } from './pages/HtmlContentPage';
-import { InAppWebViewPage } from './pages/InAppWebViewPage';
-import { MyOrderDetailsPage } from './pages/MyOrderDetailsPage';
-import { MyOrdersPage } from './pages/MyOrdersPage';
-import { NewsDetailPage } from './pages/NewsDetailPage';
-import { NewsListPage } from './pages/NewsListPage';
-import { OrderInAppWebViewPage } from './pages/OrderInAppWebViewPage';
-import { PaymentPage } from './pages/PaymentPage';
-import { ProductPage } from './pages/ProductPage';
-import { RewardPointsPage } from './pages/RewardPointsPage';
-import { SearchPage } from './pages/SearchPage';
-import { ShippingMethodsPage } from './pages/ShippingMethodsPage';
-import { ShopPage } from './pages/ShopPage';
-import { StorePage } from './pages/StorePage';
-import { ThankYouPage } from './pages/ThankYouPage';
-import { WalletPage } from './pages/WalletPage';
 import { BottomNavigation } from './tabs';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// Pushed pages load when first opened: on the web they are one chunk of their own (the code
+// they share would otherwise be a common chunk fetched at every start), so the start
+// downloads only the tab shell.
+const pushedPages = () => import('./pushedPages');
+const AddressPage = lazyComponent(() => pushedPages().then((m) => m.AddressPage));
+const CartPage = lazyComponent(() => pushedPages().then((m) => m.CartPage));
+const CheckOutPage = lazyComponent(() => pushedPages().then((m) => m.CheckOutPage));
+const ContactUsPage = lazyComponent(() => pushedPages().then((m) => m.ContactUsPage));
+const DownloadsPage = lazyComponent(() => pushedPages().then((m) => m.DownloadsPage));
+const HtmlContentPage = lazyComponent(() => pushedPages().then((m) => m.HtmlContentPage));
+const InAppWebViewPage = lazyComponent(() => pushedPages().then((m) => m.InAppWebViewPage));
+const MyOrderDetailsPage = lazyComponent(() => pushedPages().then((m) => m.MyOrderDetailsPage));
+const MyOrdersPage = lazyComponent(() => pushedPages().then((m) => m.MyOrdersPage));
+const NewsDetailPage = lazyComponent(() => pushedPages().then((m) => m.NewsDetailPage));
+const NewsListPage = lazyComponent(() => pushedPages().then((m) => m.NewsListPage));
+const OrderInAppWebViewPage = lazyComponent(() => pushedPages().then((m) => m.OrderInAppWebViewPage));
+const PaymentPage = lazyComponent(() => pushedPages().then((m) => m.PaymentPage));
+const ProductPage = lazyComponent(() => pushedPages().then((m) => m.ProductPage));
+const RewardPointsPage = lazyComponent(() => pushedPages().then((m) => m.RewardPointsPage));
+const SearchPage = lazyComponent(() => pushedPages().then((m) => m.SearchPage));
+const ShippingMethodsPage = lazyComponent(() => pushedPages().then((m) => m.ShippingMethodsPage));
+const ShopPage = lazyComponent(() => pushedPages().then((m) => m.ShopPage));
+const StorePage = lazyComponent(() => pushedPages().then((m) => m.StorePage));
+const ThankYouPage = lazyComponent(() => pushedPages().then((m) => m.ThankYouPage));
+const WalletPage = lazyComponent(() => pushedPages().then((m) => m.WalletPage));
 
 /** Pages take their arguments as props; the stack hands them `route.params`. */
 function withParams<P extends object>(Page: ComponentType<P>) {

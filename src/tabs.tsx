@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import React, { type ComponentProps, type ComponentType } from 'react';
 import { Text, View } from 'react-native';
@@ -10,8 +9,9 @@ import { WishListPage } from './pages/WishListPage';
 import { transalte } from './services/sharedDataService';
 import { ThemeProvider } from './themeProvider';
 import { useAppTheme } from './theme/useAppTheme';
+import { CommunityIcons } from './widgets/CommunityIcons';
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+type IconName = ComponentProps<typeof CommunityIcons>['name'];
 
 function TopCategoriesPage() {
   return <CategoriesPage categoryId={0} />;
@@ -69,7 +69,7 @@ export function BottomNavigation() {
               tabBarButtonTestID: `tab-${tab.labelKey.replace(' ', '-')}`,
               // Only the selected item shows its label, as five-item bars do.
               tabBarLabel: ({ focused, color }) => (focused ? <Text style={{ color, fontSize: 10, fontFamily: ThemeProvider.regularFontFamily }}>{label}</Text> : null),
-              tabBarIcon: ({ color }) => <MaterialCommunityIcons name={tab.icon} color={color} size={TAB_ICON_SIZE} />,
+              tabBarIcon: ({ color }) => <CommunityIcons name={tab.icon} color={color} size={TAB_ICON_SIZE} />,
             }}
           />
         );

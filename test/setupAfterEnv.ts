@@ -16,6 +16,7 @@ import { CategoriesProvider } from '../src/services/categoriesProvider';
 import { CouponService } from '../src/services/couponService';
 import { InAppBrowserService } from '../src/services/inAppBrowserService';
 import { VendorsProvider } from '../src/services/vendorsProvider';
+import { ShopAttributes } from '../src/services/shopAttributes';
 import { fillUiPort } from '../src/uiPortAdapter';
 
 // Each test starts from an empty device and a fresh configuration; the developer log is
@@ -39,4 +40,5 @@ beforeEach(async () => {
   for (const service of [AppCartService, AppCurrencyService, AppLanguageService, AppUserService, AppWishListService, CategoriesProvider, CouponService, VendorsProvider]) {
     service.resetForTests();
   }
+  ShopAttributes.resetForTests();
 });

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useNotifier } from '../platform/observables';
@@ -8,6 +8,7 @@ import { cssColor } from '../themeProvider';
 import { useAppTheme } from '../theme/useAppTheme';
 import { AppBar } from '../widgets/AppBar';
 import { EmptyDataWidget } from '../widgets/EmptyDataWidget';
+import { LIST_WINDOW } from '../widgets/common/gridWindow';
 
 function DownloadCardView({ download, onOpen }: { download: DownloadRecord; onOpen: () => void }) {
   const { theme, colors } = useAppTheme();
@@ -52,6 +53,7 @@ export function DownloadsPage() {
       <FlatList
         testID="downloads-list"
         data={state.downloads}
+        {...LIST_WINDOW}
         keyExtractor={(_download, index) => String(index)}
         ListHeaderComponent={empty ? <View style={{ marginTop: width / 2 }}><EmptyDataWidget /></View> : null}
         renderItem={({ item }) => <DownloadCardView download={item} onOpen={() => void state.downloadFile(item)} />}

@@ -10,6 +10,7 @@ import { AppBar } from '../widgets/AppBar';
 import { EmptyDataWidget } from '../widgets/EmptyDataWidget';
 import { OrderCard } from '../widgets/orders/OrderCard';
 import { OrderStatusChip } from '../widgets/orders/OrderStatusChip';
+import { LIST_WINDOW } from '../widgets/common/gridWindow';
 
 /** The signed-in customer's orders, page by page, with one status shown at a time. */
 export function MyOrdersPage() {
@@ -37,6 +38,7 @@ export function MyOrdersPage() {
         testID="orders-list"
         style={{ flex: 1 }}
         data={shown}
+        {...LIST_WINDOW}
         keyExtractor={(order: OrderRecord, index) => `${String(order.id)}-${index}`}
         renderItem={({ item }) => <OrderCard order={item} />}
         ListEmptyComponent={state.isLoading ? null : <EmptyDataWidget />}

@@ -8,6 +8,7 @@ import { AppBar } from '../widgets/AppBar';
 import { EmptyDataWidget } from '../widgets/EmptyDataWidget';
 import { PostRow } from '../widgets/news/PostRow';
 import { showPostDetail } from '../widgets/news/newsNavigation';
+import { LIST_WINDOW } from '../widgets/common/gridWindow';
 
 /** One blog category's posts (the first page of them), titled with the category's name. */
 export function NewsListPage({ categoryName, id }: { categoryName: string; id: number }) {
@@ -31,6 +32,7 @@ export function NewsListPage({ categoryName, id }: { categoryName: string; id: n
         <FlatList
           testID="news-list"
           data={state.posts}
+          {...LIST_WINDOW}
           keyExtractor={(post, index) => `${textOf(post, 'id')}-${index}`}
           renderItem={({ item }) => <PostRow testID={`news-list-post-${textOf(item, 'id')}`} post={item} image={state.imageOf(item)} onPress={() => showPostDetail(state.postWithImage(item))} />}
         />

@@ -16,6 +16,7 @@ import { openPostsPage, showPostDetail } from '../widgets/news/newsNavigation';
 import { PostRow } from '../widgets/news/PostRow';
 import { SearchIconButton } from '../widgets/SearchIconButton';
 import { TabAppBar } from '../widgets/TabAppBar';
+import { LIST_WINDOW } from '../widgets/common/gridWindow';
 
 const TAB_KEYS = ['newest', 'categories'] as const;
 
@@ -82,6 +83,7 @@ export function NewsPage() {
           testID="news-newest"
           style={styles.fill}
           data={state.posts}
+          {...LIST_WINDOW}
           keyExtractor={(post, index) => `${textOf(post, 'id')}-${index}`}
           onScroll={onScroll}
           scrollEventThrottle={100}

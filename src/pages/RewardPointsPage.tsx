@@ -6,6 +6,7 @@ import { transalte } from '../services/sharedDataService';
 import { useAppTheme } from '../theme/useAppTheme';
 import { AppBar } from '../widgets/AppBar';
 import { SkeletonListRow } from '../widgets/SkeletonListRow';
+import { LIST_WINDOW } from '../widgets/common/gridWindow';
 
 /** The signed-in customer's reward points: the total and the history of entries. */
 export function RewardPointsPage() {
@@ -31,6 +32,7 @@ export function RewardPointsPage() {
       <FlatList
         testID="points-list"
         data={state.rows}
+        {...LIST_WINDOW}
         keyExtractor={(_row, index) => String(index)}
         ListHeaderComponent={
           <View style={styles.total}>

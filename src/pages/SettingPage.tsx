@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -14,11 +14,14 @@ import { HelpAndInfoGrid } from '../widgets/settings_page/HelpAndInfoGrid';
 import { shownEntries, type EntryRoutes } from '../widgets/settings_page/helpAndInfoEntries';
 import { LoginProfileSectionWidget } from '../widgets/settings_page/LoginProfileSectionWidget';
 import { MyOrdersStatusGrid } from '../widgets/settings_page/MyOrdersStatusGrid';
-import { DeleteAccountPageModel } from './DeleteAccountPageModel';
 import { IntroPageModel } from './IntroPageModel';
 import { openLoginPage } from './LoginPage';
 import { MyProfilePageModel, openProfilePage } from './MyProfilePageModel';
 import { openSettingsPage } from './SettingsPageModel';
+import { lazyComponent } from '../platform/lazyComponent';
+
+// Loaded when first opened (on the web, a chunk of its own).
+const DeleteAccountPageModel = lazyComponent(() => import('./DeleteAccountPageModel').then((m) => m.DeleteAccountPageModel));
 
 /** What the help & info entries open; an entry whose screen is not listed here is not offered. */
 const ENTRY_ROUTES: EntryRoutes = {

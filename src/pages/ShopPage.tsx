@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useCallback, useEffect, useState, type ComponentProps } from 'react';
 import { ActivityIndicator, FlatList, Pressable, ScrollView, Text, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useNotifier, useObservable } from '../platform/observables';
@@ -19,6 +19,7 @@ import { ShopSortSheet } from '../widgets/shop/ShopSortSheet';
 import { SideDrawer } from '../widgets/shop/SideDrawer';
 import { CenteredTitleAppBar } from '../widgets/CenteredTitleAppBar';
 import { gridCellRatio } from '../widgets/common/gridCellRatio';
+import { gridWindow } from '../widgets/common/gridWindow';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -74,6 +75,8 @@ export function ShopPage({ categoryId = 0, sortOrder = '', searchText = '' }: { 
   const chips = shopChips(state, (id) => provider.getCategoryName(id));
 
   const cellAspectRatio = gridCellRatio(width, height, 3);
+  // Two cells and the 5 gap between them in the width less the padding; 5 under each row, 8 above the first.
+  const rowWindow = gridWindow(((width - 25) / 2) / cellAspectRatio + 5, 8);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (atEnd(event.nativeEvent)) void state.getProducts();
   };
@@ -124,6 +127,7 @@ export function ShopPage({ categoryId = 0, sortOrder = '', searchText = '' }: { 
         scrollEventThrottle={100}
         onEndReached={() => void state.getProducts()}
         onEndReachedThreshold={0.2}
+        {...rowWindow}
       />
       <SideDrawer open={drawerOpen} onClose={closeDrawer} testID="filter-drawer">
         <ShopRightDrawer

@@ -15,6 +15,7 @@ import { EmptyDataWidget, LOAD_FAILED_KEY } from '../widgets/EmptyDataWidget';
 import { AppProduct } from '../widgets/product/AppProduct';
 import { StoreImage } from '../widgets/vendors/StoreImage';
 import { gridCellRatio } from '../widgets/common/gridCellRatio';
+import { gridWindow } from '../widgets/common/gridWindow';
 
 /** Opens the mail application on the store's address; nothing visible when none can. */
 async function contactUs(email: string): Promise<void> {
@@ -38,6 +39,8 @@ export function StorePage({ vendorId, vendor }: { vendorId: number; vendor?: Ven
   }, [store]);
   const { width, height } = useWindowDimensions();
   const { colors } = useAppTheme();
+  // Where the first row starts: under the store header, whose height follows its texts.
+  const [rowsTop, setRowsTop] = useState(0);
 
   let body: React.ReactNode;
   if (store.headerFailed) body = <EmptyDataWidget message={transalte(LOAD_FAILED_KEY)} />;
@@ -54,7 +57,7 @@ export function StorePage({ vendorId, vendor }: { vendorId: number; vendor?: Ven
         ListHeaderComponent={
           <>
             <StoreHeader store={store} width={width} />
-            <View style={{ height: 10 }} />
+            <View style={{ height: 10 }} onLayout={(event) => setRowsTop(event.nativeEvent.layout.y + 10)} />
             {store.loadingProducts && store.products.length === 0 ? <Centred testID="store-products-loading" /> : null}
             {store.showsEmptyProducts ? (
               <View style={{ height: 160 }}>
@@ -71,6 +74,7 @@ export function StorePage({ vendorId, vendor }: { vendorId: number; vendor?: Ven
         ListFooterComponent={store.loadingProducts && store.products.length > 0 ? <Centred testID="store-more-loading" /> : null}
         onEndReachedThreshold={0.5}
         onEndReached={() => void store.getProducts()}
+        {...gridWindow(cellHeight + 5, rowsTop, STORE_FIRST_ROWS)}
       />
     );
   }
@@ -81,6 +85,9 @@ export function StorePage({ vendorId, vendor }: { vendorId: number; vendor?: Ven
     </View>
   );
 }
+
+/** The first draw: the first page of ten and the row after it, so a second page's first card shows before the list has measured itself. */
+const STORE_FIRST_ROWS = 6;
 
 /**
  * A grid cell's height: two columns in the padded width, each cell as tall as a third of the

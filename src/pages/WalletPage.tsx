@@ -8,6 +8,7 @@ import { useAppTheme } from '../theme/useAppTheme';
 import { AppBar } from '../widgets/AppBar';
 import { LabelledTextField } from '../widgets/LabelledTextField';
 import { SkeletonListRow } from '../widgets/SkeletonListRow';
+import { LIST_WINDOW } from '../widgets/common/gridWindow';
 
 const SEGMENTS: readonly WalletSegment[] = ['transactions', 'transfer'];
 const FIELDS = [
@@ -111,6 +112,7 @@ export function WalletPage() {
       <FlatList
         testID="wallet-list"
         data={showTransactions ? state.rows : []}
+        {...LIST_WINDOW}
         keyExtractor={(_row, index) => String(index)}
         renderItem={({ item }) => (item === null ? <SkeletonListRow leading="# 0" /> : <TransactionRowView row={item} />)}
         ListHeaderComponent={header}

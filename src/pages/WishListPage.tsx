@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, useWindowDimensions, View } from 'react-native';
 import { useObservableOnce } from '../platform/observables';
@@ -15,6 +15,7 @@ import { HomeSideMenu } from '../widgets/home/HomeSideMenu';
 import { SearchIconButton } from '../widgets/SearchIconButton';
 import { TabAppBar } from '../widgets/TabAppBar';
 import { gridCellRatio } from '../widgets/common/gridCellRatio';
+import { gridWindow } from '../widgets/common/gridWindow';
 
 /**
  * The wish-list tab: the wished products in a two-column grid with a delete button on each.
@@ -73,6 +74,8 @@ export function WishListPage() {
   };
 
   const cellAspectRatio = gridCellRatio(width, height, 3);
+  // Two cells in the width less the padding, 5 under each row, the 10 spacer above the first.
+  const rowWindow = gridWindow((width - 20) / 2 / cellAspectRatio + 5, 10);
 
   return (
     <View testID="wish-list-page" style={{ flex: 1, backgroundColor: colors.surface }}>
@@ -96,6 +99,7 @@ export function WishListPage() {
         contentContainerStyle={{ paddingHorizontal: 10, flexGrow: 1 }}
         alwaysBounceVertical
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void pullRefresh()} />}
+        {...rowWindow}
         ListHeaderComponent={
           <>
             <View style={{ height: 10 }} />

@@ -1,8 +1,9 @@
-import { decode } from 'html-entities';
+// The HTML parser's own decoder: one set of entity tables in the app.
+import { decodeHTML } from 'entities/lib/decode.js';
 
 /** Decodes every named and numeric HTML character reference ("&#36;" gives "$"). */
 export function decodeHtmlEntities(text: string): string {
-  return decode(text, { level: 'html5' });
+  return decodeHTML(text);
 }
 
 /** The value a JSON text holds, or undefined when the text is not JSON. */

@@ -1,5 +1,7 @@
-import { parseDocument } from 'htmlparser2';
-import type { ChildNode } from 'domhandler';
+import { DomHandler, type ChildNode, type Document } from 'domhandler';
+// The parser alone: the package's index also brings its DOM utilities, serializer and feed
+// reader, which the app never uses (metro.config.js resolves this file).
+import { Parser } from 'htmlparser2/lib/Parser.js';
 
 /**
  * Store HTML ("price_html", short texts, descriptions) turned into a small tree of the few
@@ -90,6 +92,12 @@ function convert(roots: ChildNode[], options: SanitizeOptions): HtmlNode[] {
   return out;
 }
 
+function parseDom(html: string): Document {
+  const handler = new DomHandler();
+  new Parser(handler, { decodeEntities: true, lowerCaseTags: true }).end(html);
+  return handler.root;
+}
+
 /** The text of parsed HTML (a line break for "br"), walked without recursion. */
 function domText(nodes: ChildNode[]): string {
   let text = '';
@@ -114,7 +122,7 @@ export function sanitizeHtml(html: unknown, options: SanitizeOptions = {}): Html
   const key = (options.links ? 'links:' : 'text:') + html;
   const known = cache.get(key);
   if (known) return known;
-  const tree = convert(parseDocument(html, { decodeEntities: true, lowerCaseTags: true }).children, options);
+  const tree = convert(parseDom(html).children, options);
   if (cache.size >= CACHE_LIMIT) cache.delete(cache.keys().next().value as string);
   cache.set(key, tree);
   return tree;
@@ -132,6 +140,6 @@ export function textOfTree(nodes: HtmlNode[]): string {
  */
 export function parseHtmlString(html: unknown): string {
   const once = textOfTree(sanitizeHtml(html));
-  const twice = domText(parseDocument(once).children);
+  const twice = domText(parseDom(once).children);
   return twice.replace(/ /g, '');
 }

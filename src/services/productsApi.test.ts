@@ -1,4 +1,4 @@
-import { pagedAnswer, useFakeTransport } from '../../test/fakeTransport';
+import { pagedAnswer, useDeferredTransport, useFakeTransport } from '../../test/fakeTransport';
 import { fetchProductsByIds, fetchVariations, listTypeSuffix, productIdChunks, productsByIdsPath, sliderPath, verticalListPath } from './productsApi';
 
 describe('products by id', () => {
@@ -38,6 +38,17 @@ describe('products by id', () => {
     expect(ok).toEqual({ kind: 'ok', products: ids.map((id) => ({ id })) });
     refuse = true;
     expect(await fetchProductsByIds(ids)).toEqual({ kind: 'failed' });
+  });
+
+  it('every chunk is asked before any answers, and the products keep the chunks\' order whatever order the answers come in', async () => {
+    const t = useDeferredTransport();
+    const ids = Array.from({ length: 250 }, (_, i) => i + 1);
+    const fetching = fetchProductsByIds(ids);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const asked = t.pending.map((p) => new URL(p.request.url).searchParams.get('include')!.split(',').map(Number));
+    expect(asked.map((chunk) => chunk.length)).toEqual([100, 100, 50]);
+    for (let i = asked.length - 1; i >= 0; i -= 1) t.answer(i, 200, asked[i].map((id) => ({ id })));
+    expect(await fetching).toEqual({ kind: 'ok', products: ids.map((id) => ({ id })) });
   });
 });
 

@@ -102,13 +102,15 @@ export async function fetchProduct(id: string | number): Promise<JsonResult<Prod
 export type ProductsFetch = { kind: 'ok'; products: ProductRecord[] } | { kind: 'failed' };
 
 /**
- * The products of those ids in the server's order, 100 a request; any failed request fails
- * the whole fetch. `what` names the list in the log.
+ * The products of those ids in the server's order, 100 a request, the requests side by side
+ * and joined in the chunks' order; any failed request fails the whole fetch. `what` names the
+ * list in the log.
  */
 export async function fetchProductsByIds(ids: readonly (number | string)[], what = 'products'): Promise<ProductsFetch> {
+  const answers = await Promise.all(productIdChunks(ids).map((chunk) => storeGet(productsByIdsPath(chunk))));
   const products: ProductRecord[] = [];
-  for (const chunk of productIdChunks(ids)) {
-    const result = asListResult(await storeGet(productsByIdsPath(chunk)));
+  for (const answer of answers) {
+    const result = asListResult(answer);
     if (result.kind !== 'ok') {
       logFailedResult(what, result, 'a list');
       return { kind: 'failed' };

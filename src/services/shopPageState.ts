@@ -3,8 +3,9 @@ import type { RootStackParamList } from '../navigation';
 import { asListResult, getJson, isRecord, logFailedResult, pathForLog } from '../platform/http';
 import { log } from '../platform/log';
 import { PageRequestGate } from './pageRequestGate';
-import type { JsonRecord, ProductRecord } from './records';
+import type { ProductRecord } from './records';
 import { ScreenState } from './screenState';
+import { ShopAttributes, type AttributeRecord } from './shopAttributes';
 import {
   DEFAULT_SORT,
   maximumFromField,
@@ -14,11 +15,6 @@ import {
   sortParameters,
   type ShopQuery,
 } from './shopQuery';
-import { pathSegment } from './urlParts';
-
-/** A store attribute; "variations" holds its terms once they have arrived. */
-export type AttributeRecord = JsonRecord;
-export type AttributeTermRecord = JsonRecord;
 
 /** What the shop page is opened with. */
 export type ShopPageArguments = RootStackParamList['ShopPage'];
@@ -52,6 +48,7 @@ export class ShopPageState extends ScreenState {
 
   /** Restarted by every reload; an answer asked for before it is dropped. */
   private readonly pages = new PageRequestGate();
+  private stopFollowingAttributes: (() => void) | null = null;
 
   constructor(args: ShopPageArguments) {
     super();
@@ -70,10 +67,21 @@ export class ShopPageState extends ScreenState {
     if (args.searchText !== '') this.searchText = args.searchText;
   }
 
-  /** What the screen starts: page 1 and the attributes, side by side. */
+  /** Following the held attributes while shown; page 1 and the attributes, side by side, once. */
+  override start(): void {
+    this.followAttributes();
+    super.start();
+  }
+
   protected startLoads(): void {
     void this.getProducts();
     void this.getFilters();
+  }
+
+  override dispose(): void {
+    super.dispose();
+    this.stopFollowingAttributes?.();
+    this.stopFollowingAttributes = null;
   }
 
   get query(): ShopQuery {
@@ -191,23 +199,23 @@ export class ShopPageState extends ScreenState {
     this.attributeTermName = '';
   }
 
-  /** The store's attributes; each joins the list when its terms arrive. */
+  /** The store's attributes, held for the whole run (see ShopAttributes); each joins the list when its terms arrive. */
   async getFilters(): Promise<void> {
-    const result = asListResult(await getJson(Config.singleton.generateWoocommerceUrl('products/attributes')));
-    if (this.disposed || result.kind !== 'ok') return;
-    for (const attribute of result.data) {
-      if (isRecord(attribute)) void this.getAttributeValues(attribute);
-    }
+    this.followAttributes();
+    await ShopAttributes.instance.load();
   }
 
-  async getAttributeValues(attribute: AttributeRecord): Promise<void> {
-    const id = attribute.id;
-    if (typeof id !== 'number' && typeof id !== 'string') return;
-    const path = `products/attributes/${pathSegment(id)}/terms`;
-    const result = asListResult(await getJson(Config.singleton.generateWoocommerceUrl(path)));
-    if (this.disposed || result.kind !== 'ok') return;
-    attribute.variations = result.data.filter(isRecord);
-    this.attributes = [...this.attributes, attribute];
-    this.notifyListeners();
+  getAttributeValues(attribute: AttributeRecord): Promise<void> {
+    return ShopAttributes.instance.getAttributeValues(attribute);
+  }
+
+  private followAttributes(): void {
+    if (this.stopFollowingAttributes) return;
+    const held = ShopAttributes.instance;
+    this.attributes = held.attributes;
+    this.stopFollowingAttributes = held.addListener(() => {
+      this.attributes = held.attributes;
+      this.notifyListeners();
+    });
   }
 }

@@ -1,4 +1,6 @@
-import { themeFromSourceColor } from '@material/material-color-utilities';
+// Only the scheme module: the package's index also brings its image quantizers, dynamic
+// colours and contrast tools (over 100 KB) the app never uses (metro.config.js resolves it).
+import { Scheme } from '@material/material-color-utilities/scheme/scheme.js';
 import { cssColor, type Argb, type Brightness } from '../themeProvider';
 
 /** The Material 3 colours the app's views draw with, as CSS colours. */
@@ -28,7 +30,7 @@ export function colorSchemeFor(seed: Argb, brightness: Brightness): AppColorSche
   const key = `${seed}:${brightness}`;
   const known = cache.get(key);
   if (known) return known;
-  const scheme = themeFromSourceColor(seed >>> 0).schemes[brightness];
+  const scheme = brightness === 'dark' ? Scheme.dark(seed >>> 0) : Scheme.light(seed >>> 0);
   const made: AppColorScheme = {
     brightness,
     primary: cssColor(seed),

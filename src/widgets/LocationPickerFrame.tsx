@@ -1,10 +1,11 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { FlatList, Pressable, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import type { LocationEntry } from '../services/locationDataService';
 import { transalte } from '../services/sharedDataService';
 import { ThemeProvider } from '../themeProvider';
 import { useAppTheme } from '../theme/useAppTheme';
+import { LIST_WINDOW } from './common/gridWindow';
 
 export interface PickerRow {
   key: string;
@@ -53,6 +54,7 @@ export function LocationPickerFrame({
       <FlatList
         style={{ flex: 1 }}
         data={rows}
+        {...LIST_WINDOW}
         keyExtractor={(row) => row.key}
         keyboardShouldPersistTaps="handled"
         renderItem={({ item }) => (

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { CommunityIcons } from './CommunityIcons';
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { isRecord } from '../platform/http';
@@ -93,7 +93,7 @@ export function ProductListCardWidget({
           </Text>
           {content.deletable ? (
             <Pressable testID={`${id}-delete`} accessibilityRole="button" accessibilityLabel="delete" onPress={deleteFunction} hitSlop={8} style={{ flex: 1, alignItems: 'flex-end' }}>
-              <MaterialCommunityIcons name="delete-outline" size={22} color="#F44336" />
+              <CommunityIcons name="delete-outline" size={22} color="#F44336" />
             </Pressable>
           ) : null}
         </View>

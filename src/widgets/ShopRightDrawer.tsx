@@ -1,10 +1,10 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
 import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import { Config } from '../config';
 import { listOf, textOf } from '../services/records';
 import { capatilizeString, transalte } from '../services/sharedDataService';
-import type { AttributeRecord, AttributeTermRecord } from '../services/shopPageState';
+import type { AttributeRecord, AttributeTermRecord } from '../services/shopAttributes';
 import { digitsOnly, maximumFromField, minimumFromField, priceFieldText, priceText } from '../services/shopQuery';
 import { isRecord } from '../platform/http';
 import { cssColor } from '../themeProvider';

@@ -1,5 +1,5 @@
 import type { ComponentProps } from 'react';
-import type { MaterialIcons } from '@expo/vector-icons';
+import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 /** The four checkout screens as data over one frame: their step and the icon of their choice rows. */
 export const CHECKOUT_STEPS = {

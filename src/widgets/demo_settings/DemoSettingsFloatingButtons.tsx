@@ -1,4 +1,5 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { CommunityIcons } from '../CommunityIcons';
 import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Config } from '../../config';
@@ -6,8 +7,11 @@ import { readBuildSettings } from '../../platform/buildSettings';
 import { useObservable } from '../../platform/observables';
 import { showModalBottomSheet } from '../../services/overlayService';
 import { cssColor, ThemeProvider } from '../../themeProvider';
-import { DemoSettingsPageModel } from './DemoSettingsPageModel';
-import { WooConfigPageModel } from './WooConfigPageModel';
+import { lazyComponent } from '../../platform/lazyComponent';
+
+// The two sheets load when first opened (on the web, chunks of their own).
+const DemoSettingsPageModel = lazyComponent(() => import('./DemoSettingsPageModel').then((m) => m.DemoSettingsPageModel));
+const WooConfigPageModel = lazyComponent(() => import('./WooConfigPageModel').then((m) => m.WooConfigPageModel));
 
 /** The gear's turn: once every 2 seconds, for as long as the buttons are shown. */
 function useTurning(): Animated.Value {
@@ -40,7 +44,7 @@ function FloatingButtons() {
         onPress={() => void showModalBottomSheet((close) => <WooConfigPageModel close={() => close()} />)}
         style={[styles.button, { backgroundColor: background, marginBottom: 16 }]}
       >
-        <MaterialCommunityIcons name="wordpress" size={26} color={foreground} />
+        <CommunityIcons name="wordpress" size={26} color={foreground} />
       </Pressable>
       <Pressable
         testID="demo-settings-button"

@@ -1,10 +1,10 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React, { memo, type ComponentProps } from 'react';
 import { Text, View } from 'react-native';
 import { transalte } from '../../services/sharedDataService';
 import { useAppTheme } from '../../theme/useAppTheme';
+import { CommunityIcons } from '../CommunityIcons';
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+type IconName = ComponentProps<typeof CommunityIcons>['name'];
 
 const ITEMS: readonly { icon: IconName; text: string }[] = [
   { icon: 'ticket-outline', text: '10% off first order' },
@@ -19,7 +19,7 @@ export const InfoBarWidget = memo(function InfoBarWidget() {
     <View testID="info-bar" style={{ flexDirection: 'row', justifyContent: 'space-evenly', paddingHorizontal: 10 }}>
       {ITEMS.map((item) => (
         <View key={item.text} style={{ alignItems: 'center' }}>
-          <MaterialCommunityIcons name={item.icon} size={22} color={colors.onSurface} />
+          <CommunityIcons name={item.icon} size={22} color={colors.onSurface} />
           <Text style={{ fontSize: 9, color: colors.onSurface }}>{transalte(item.text)}</Text>
         </View>
       ))}

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { PixelRatio, StyleSheet } from 'react-native';
 import { NetworkImage } from '../common/NetworkImage';
 import { BLACK, RED } from './cardPalette';
 import { FIXTURES, SALE_PRICE_HTML } from './cardFixtures';
@@ -80,6 +80,19 @@ describe('network image', () => {
     fireEvent(screen.getByTestId('img'), 'error', { nativeEvent: { error: 'broken' } });
     expect(screen.queryByTestId('img-loading')).toBeNull();
     expect(screen.getByTestId('img-error')).toBeTruthy();
+  });
+
+  it('with smaller copies at hand, a 70 point box loads the smallest copy that covers it, once measured', () => {
+    const copies = [
+      { uri: 'https://shop.example/a-300.png', width: 300, height: 300 },
+      { uri: 'https://shop.example/a-150.png', width: 150, height: 150 },
+    ];
+    jest.spyOn(PixelRatio, 'get').mockReturnValue(2);
+    render(<NetworkImage uri="https://shop.example/a.png" copies={copies} testID="img" style={{ width: 70, height: 70 }} />);
+    expect(screen.queryByTestId('img')).toBeNull();
+    fireEvent(screen.root, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 70, height: 70 } } });
+    expect(screen.getByTestId('img').props.source).toEqual([expect.objectContaining({ uri: 'https://shop.example/a-150.png' })]);
+    jest.restoreAllMocks();
   });
 
   it('draws a neutral picture without an address', () => {

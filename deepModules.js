@@ -1,0 +1,18 @@
+/**
+ * Files the app imports from inside packages whose "exports" name only their index, to leave
+ * the rest of those packages out of the bundle. Metro (metro.config.js) and jest
+ * (jest.config.js) resolve them from this table; tsconfig.json's "paths" repeats it for types.
+ */
+const path = require('path');
+
+const DEEP_MODULES = {
+  '@material/material-color-utilities/scheme/scheme.js': 'node_modules/@material/material-color-utilities/scheme/scheme.js',
+  'htmlparser2/lib/Parser.js': 'node_modules/htmlparser2/lib/esm/Parser.js',
+};
+
+function deepModulePath(name) {
+  const file = DEEP_MODULES[name];
+  return file ? path.join(__dirname, file) : undefined;
+}
+
+module.exports = { DEEP_MODULES, deepModulePath };

@@ -1,0 +1,25 @@
+/**
+ * Every page pushed above the tab shell, in one module that routing.tsx loads on the first
+ * push: on the web one chunk holds them all, so the code they share stays out of the start.
+ */
+export { AddressPage } from './pages/AddressPage';
+export { CartPage } from './pages/CartPage';
+export { CheckOutPage } from './pages/CheckOutPage';
+export { ContactUsPage } from './pages/ContactUsPage';
+export { DownloadsPage } from './pages/DownloadsPage';
+export { HtmlContentPage } from './pages/HtmlContentPage';
+export { InAppWebViewPage } from './pages/InAppWebViewPage';
+export { MyOrderDetailsPage } from './pages/MyOrderDetailsPage';
+export { MyOrdersPage } from './pages/MyOrdersPage';
+export { NewsDetailPage } from './pages/NewsDetailPage';
+export { NewsListPage } from './pages/NewsListPage';
+export { OrderInAppWebViewPage } from './pages/OrderInAppWebViewPage';
+export { PaymentPage } from './pages/PaymentPage';
+export { ProductPage } from './pages/ProductPage';
+export { RewardPointsPage } from './pages/RewardPointsPage';
+export { SearchPage } from './pages/SearchPage';
+export { ShippingMethodsPage } from './pages/ShippingMethodsPage';
+export { ShopPage } from './pages/ShopPage';
+export { StorePage } from './pages/StorePage';
+export { ThankYouPage } from './pages/ThankYouPage';
+export { WalletPage } from './pages/WalletPage';

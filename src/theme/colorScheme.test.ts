@@ -1,0 +1,24 @@
+import { argbFromHex, themeFromSourceColor } from '@material/material-color-utilities';
+import { cssColor } from '../themeProvider';
+import { colorSchemeFor } from './colorScheme';
+
+// The demo settings' 30 primary colours.
+const DEMO_COLOURS = [
+  '#0478ed', '#EC3F34', '#BF04A0', '#FCAD8E', '#FF8EA6', '#44B3FF', '#9546FE', '#A6633C', '#3CA68D', '#3C51A6',
+  '#726DFF', '#FF6D6D', '#B3182A', '#3980ff', '#483A6F', '#621529', '#fb8500', '#f72585', '#606c38', '#582f0e',
+  '#ffc300', '#bfd200', '#77bfa3', '#2e294e', '#22333b', '#118ab2', '#e63946', '#f2542d', '#0466c8', '#c5d86d',
+];
+
+const ROLES = ['onPrimary', 'primaryContainer', 'secondary', 'surface', 'onSurface', 'onSurfaceVariant', 'inverseSurface', 'background', 'onBackground', 'outline', 'error'] as const;
+
+describe('colour scheme from a seed', () => {
+  it.each(['light', 'dark'] as const)('matches the full Material theme for every demo colour (%s)', (brightness) => {
+    for (const hex of DEMO_COLOURS) {
+      const seed = argbFromHex(hex);
+      const full = themeFromSourceColor(seed).schemes[brightness];
+      const ours = colorSchemeFor(seed, brightness);
+      for (const role of ROLES) expect([hex, role, ours[role]]).toEqual([hex, role, cssColor(full[role])]);
+      expect(ours.primary).toBe(cssColor(seed));
+    }
+  });
+});

@@ -1,0 +1,54 @@
+/**
+ * `npx tsx tools/fonts.ts`: writes the app's font files under assets/fonts/ from the font
+ * packages (run it again after changing the icon list or upgrading a font package):
+ * - the community icon family cut down to the glyphs the app draws (1.3 MB → a few KB), with
+ *   its glyph map, for every platform;
+ * - WOFF2 copies of the two Montserrat weights and the Material icons for the web build,
+ *   which downloads them at every first start (a third of the TTF size, the same glyphs).
+ */
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import fontverter from 'fontverter';
+import subsetFont from 'subset-font';
+
+const root = resolve(__dirname, '..');
+const out = join(root, 'assets', 'fonts');
+const iconsDir = join(root, 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons');
+
+/** Every community icon the app draws (the tab bar, the home info bar, the demo-settings and cart-line buttons). */
+const COMMUNITY_ICONS = [
+  'home-outline',
+  'view-grid-outline',
+  'heart-outline',
+  'newspaper-variant-outline',
+  'cog-outline',
+  'ticket-outline',
+  'shopping-outline',
+  'calendar-blank-outline',
+  'wordpress',
+  'delete-outline',
+];
+
+const WEB_COPIES: Record<string, string> = {
+  'Montserrat-Regular.woff2': 'node_modules/@expo-google-fonts/montserrat/400Regular/Montserrat_400Regular.ttf',
+  'Montserrat-Bold.woff2': 'node_modules/@expo-google-fonts/montserrat/700Bold/Montserrat_700Bold.ttf',
+  'MaterialIcons.woff2': 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf',
+};
+
+async function main(): Promise<void> {
+  const fullMap = JSON.parse(readFileSync(join(iconsDir, 'glyphmaps/MaterialCommunityIcons.json'), 'utf8')) as Record<string, number>;
+  const map = Object.fromEntries(COMMUNITY_ICONS.map((name) => [name, fullMap[name]]));
+  const text = Object.values(map).map((code) => String.fromCodePoint(code)).join('');
+  const font = readFileSync(join(iconsDir, 'Fonts/MaterialCommunityIcons.ttf'));
+  writeFileSync(join(out, 'CommunityIcons.ttf'), await subsetFont(font, text, { targetFormat: 'truetype' }));
+  writeFileSync(join(out, 'CommunityIcons.json'), `${JSON.stringify(map, null, 2)}\n`);
+  for (const [name, source] of Object.entries(WEB_COPIES)) {
+    // Every glyph and table kept: only the container changes.
+    writeFileSync(join(out, name), await fontverter.convert(readFileSync(join(root, source)), 'woff2'));
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
