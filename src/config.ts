@@ -1,7 +1,7 @@
 import { AppLocalizations } from './appLocalizations';
 import { readBuildSettings } from './platform/buildSettings';
 import { ChangeNotifier } from './platform/changeNotifier';
-import { asObjectResult, getJson, logFailedResult } from './platform/http';
+import { asObjectResult, getJson, logFailedResult, pathForLog } from './platform/http';
 import { deviceStore, secretStore } from './storageKeys';
 import { log, logBanner } from './platform/log';
 import { base64Utf8, decodeHtmlEntities } from './platform/text';
@@ -58,16 +58,36 @@ function isWholeNumberText(value: unknown): value is string {
   return typeof value === 'string' && WHOLE_NUMBER_TEXT.test(value);
 }
 
-/** The number keys the app uses: a document with one of them bad is not taken whole. */
-const USED_INTEGER_KEYS = ['home_style', 'category_style', 'card_style', 'filter_max_price', 'cancel_order_hours'] as const;
+/**
+ * The number keys the app uses, each with the field it sets: a document with one of them bad
+ * is not taken whole.
+ */
+const USED_INTEGER_FIELDS = {
+  home_style: 'homeLayoutStyle',
+  category_style: 'categoryLayoutStyle',
+  card_style: 'productCardStyle',
+  filter_max_price: 'priceFilterMaximum',
+  cancel_order_hours: 'orderCancelHours',
+} as const;
+type UsedIntegerKey = keyof typeof USED_INTEGER_FIELDS;
+const USED_INTEGER_KEYS = Object.keys(USED_INTEGER_FIELDS) as UsedIntegerKey[];
 
-/** Checks that a settings document would apply whole (the store-connection form's probe). */
-export function validateSettingsDocument(document: unknown): asserts document is SettingsDocument {
+function asSettingsDocument(document: unknown): SettingsDocument {
   if (typeof document !== 'object' || document === null || Array.isArray(document)) {
     throw new SettingsError('settings document is not a JSON object');
   }
-  const bad = USED_INTEGER_KEYS.filter((key) => !isWholeNumberText((document as SettingsDocument)[key]));
-  if (bad.length > 0) throw new SettingsError(`settings keys ${bad.map((k) => `"${k}"`).join(', ')} are not whole numbers in text`);
+  return document as SettingsDocument;
+}
+
+function notWholeNumbers(keys: readonly string[]): string {
+  return `settings keys ${keys.map((k) => `"${k}"`).join(', ')} are not whole numbers in text`;
+}
+
+/** Checks that a settings document would apply whole (the store-connection form's probe). */
+export function validateSettingsDocument(document: unknown): asserts document is SettingsDocument {
+  const doc = asSettingsDocument(document);
+  const bad = USED_INTEGER_KEYS.filter((key) => !isWholeNumberText(doc[key]));
+  if (bad.length > 0) throw new SettingsError(notWholeNumbers(bad));
 }
 
 /**
@@ -183,7 +203,7 @@ export class Config extends ChangeNotifier {
     const credentials = this.allowsSecretsToStore() ? { consumer_key: this.consumerKey, consumer_secret: this.consumerSecret } : {};
     const signed = withQuery(path, credentials);
     let url = `${this.siteUrl}/wp-json/wc/v3/${signed}${signed.includes('?') ? '&' : '?'}${this.productArguments}`;
-    log(path.split('?')[0]);
+    log(pathForLog(path));
     if (type !== 'order') url += '&status=publish';
     return url;
   }
@@ -275,10 +295,7 @@ export class Config extends ChangeNotifier {
    * such a document is not stored. Bad unused keys are only logged.
    */
   defaultSettings(document: unknown): void {
-    if (typeof document !== 'object' || document === null || Array.isArray(document)) {
-      throw new SettingsError('settings document is not a JSON object');
-    }
-    const doc = document as SettingsDocument;
+    const doc = asSettingsDocument(document);
     for (const key of UNUSED_INTEGER_KEYS) {
       if (!isWholeNumberText(doc[key])) log(`settings key "${key}" is not a whole number in text; it is not used, so ignored`);
     }
@@ -286,16 +303,13 @@ export class Config extends ChangeNotifier {
       if (typeof doc[key] !== 'string') log(`settings key "${key}" is not a text; it is not used, so ignored`);
     }
     const badKeys: string[] = [];
-    const integer = (key: string, current: number): number => {
+    for (const key of USED_INTEGER_KEYS) {
       const value = doc[key];
-      if (isWholeNumberText(value)) return Number(value);
-      badKeys.push(key);
-      return current;
-    };
+      if (isWholeNumberText(value)) this[USED_INTEGER_FIELDS[key]] = Number(value);
+      else badKeys.push(key);
+    }
     const flag = (key: string) => doc[key] === '1';
     this.appSettings = doc;
-    this.homeLayoutStyle = integer('home_style', this.homeLayoutStyle);
-    this.categoryLayoutStyle = integer('category_style', this.categoryLayoutStyle);
     this.introPageEnabled = flag('intro_page');
     this.myOrdersPageEnabled = flag('my_orders_page');
     this.newsPageEnabled = flag('news_page');
@@ -304,7 +318,6 @@ export class Config extends ChangeNotifier {
     this.contactUsPageEnabled = flag('contact_us_page');
     this.editProfilePageEnabled = flag('edit_profile_page');
     this.settingPageEnabled = flag('setting_page');
-    this.productCardStyle = integer('card_style', this.productCardStyle);
     this.downloadsEnabled = flag('downloads');
     this.wpmlEnabled = flag('wpml_enabled');
     this.multiCurrencyEnabled = flag('wp_multi_currency');
@@ -315,16 +328,14 @@ export class Config extends ChangeNotifier {
     this.rewardPointsEnabled = flag('wp_point_reward');
     this.rateAppEnabled = flag('rate_app');
     this.shareAppEnabled = flag('share_app');
-    this.priceFilterMaximum = integer('filter_max_price', this.priceFilterMaximum);
     const onePage = doc.one_page_checkout;
     this.skipAddressFlow = onePage === '1';
     this.skipPaymentPage = onePage === '0';
     this.cancelOrderButton = flag('cancel_order_button');
-    this.orderCancelHours = integer('cancel_order_hours', this.orderCancelHours);
     this.orderTrackingUrl = doc.tracking_url;
     void this.setLanguageAndCurrenyData();
     if (badKeys.length > 0) {
-      throw new SettingsError(`settings keys ${badKeys.map((k) => `"${k}"`).join(', ')} are not whole numbers in text; their last good values stay`);
+      throw new SettingsError(notWholeNumbers(badKeys) + '; their last good values stay');
     }
   }
 

@@ -1,13 +1,22 @@
 /** The store API's shipping zones (with their locations and methods) and payment gateways. */
 import { withOrigin } from '../records';
 import type { DemoZone } from '../seed/shipping';
-import { json, restError, type Route, type RouteContext } from '../store';
-
-function findZone(ctx: RouteContext): DemoZone | undefined {
-  return ctx.seed.shipping.zones.find((z) => String(z.zone.id) === ctx.params.id);
-}
+import { json, restError, type Route } from '../store';
 
 const invalidZone = () => restError(404, 'woocommerce_rest_shipping_zone_invalid', 'Resource does not exist.');
+
+/** A GET of one zone (`suffix` ""), or of its locations or methods; an unknown zone id is a 404. */
+function zoneRoute(suffix: string, part: (zone: DemoZone) => unknown): Route {
+  return {
+    method: 'GET',
+    pattern: '/wp-json/wc/v3/shipping/zones/:id' + suffix,
+    auth: 'woocommerce',
+    handler: (ctx) => {
+      const zone = ctx.seed.shipping.zones.find((z) => String(z.zone.id) === ctx.params.id);
+      return zone ? json(200, withOrigin(part(zone), ctx.origin)) : invalidZone();
+    },
+  };
+}
 
 export const shippingRoutes: Route[] = [
   {
@@ -17,33 +26,9 @@ export const shippingRoutes: Route[] = [
     // Not paged: WooCommerce answers every zone, zone 0 first.
     handler: (ctx) => json(200, withOrigin(ctx.seed.shipping.zones.map((z) => z.zone), ctx.origin)),
   },
-  {
-    method: 'GET',
-    pattern: '/wp-json/wc/v3/shipping/zones/:id',
-    auth: 'woocommerce',
-    handler: (ctx) => {
-      const zone = findZone(ctx);
-      return zone ? json(200, withOrigin(zone.zone, ctx.origin)) : invalidZone();
-    },
-  },
-  {
-    method: 'GET',
-    pattern: '/wp-json/wc/v3/shipping/zones/:id/locations',
-    auth: 'woocommerce',
-    handler: (ctx) => {
-      const zone = findZone(ctx);
-      return zone ? json(200, withOrigin(zone.locations, ctx.origin)) : invalidZone();
-    },
-  },
-  {
-    method: 'GET',
-    pattern: '/wp-json/wc/v3/shipping/zones/:id/methods',
-    auth: 'woocommerce',
-    handler: (ctx) => {
-      const zone = findZone(ctx);
-      return zone ? json(200, withOrigin(zone.methods, ctx.origin)) : invalidZone();
-    },
-  },
+  zoneRoute('', (zone) => zone.zone),
+  zoneRoute('/locations', (zone) => zone.locations),
+  zoneRoute('/methods', (zone) => zone.methods),
   {
     method: 'GET',
     pattern: '/wp-json/wc/v3/payment_gateways',

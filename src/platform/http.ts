@@ -164,6 +164,11 @@ export function logFailedResult(what: string, result: JsonResult, expected: stri
   else if (result.kind === 'malformed') log(`${what} answer is not ${expected}`);
 }
 
+/** Why a request gave nothing usable, for the log: the status, or the kind of failure. */
+export function failureText(result: Exclude<JsonResult, { kind: 'ok' }>): string {
+  return result.kind === 'status' ? String(result.status) : result.kind;
+}
+
 /** The server's own "message" of a refused request, when it sent one. */
 export function serverMessage(result: JsonResult): string | undefined {
   const data = result.kind === 'status' ? result.data : result.kind === 'ok' ? result.data : undefined;

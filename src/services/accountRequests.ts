@@ -21,10 +21,13 @@ export interface SignInAnswer {
   cookie: string | null;
 }
 
-/** A refusal's "message" when it is a text; any other answer failed. */
-function refusalOf(result: JsonResult): AccountAnswer<never> {
+/**
+ * A refusal's "message" when it is a text (or, with `textRefusals`, a refusal that is itself
+ * a text); any other answer failed.
+ */
+export function refusalOf(result: JsonResult, textRefusals = false): AccountAnswer<never> {
   if (result.kind === 'status') {
-    const message = serverMessage(result);
+    const message = textRefusals && typeof result.data === 'string' ? result.data : serverMessage(result);
     if (message !== undefined && message.trim() !== '') return { kind: 'refused', message };
   }
   return { kind: 'failed' };

@@ -1,5 +1,6 @@
 import { isRecord, type JsonResult } from '../platform/http';
 import { parseWholeNumber } from './amounts';
+import { monthDayYearText } from './dateTexts';
 import type { PostRecord } from './wpContent';
 
 /** The date of a post as the rows show it ("Dec 14, 2026"); "" for a date that cannot be read. */
@@ -17,8 +18,7 @@ export function postDateText(date: unknown): string {
       ? new Date(parts[0], parts[1] - 1, parts[2], parts[3], parts[4], parts[5])
       : new Date(`${y}-${mo}-${d}T${h.padStart(2, '0')}:${mi.padStart(2, '0')}:${s.padStart(2, '0')}${offset}`);
   if (Number.isNaN(when.getTime())) return '';
-  const timeZone = zone === undefined ? undefined : 'UTC';
-  return new Intl.DateTimeFormat('en-US', { year: 'numeric', month: 'short', day: 'numeric', timeZone }).format(when);
+  return monthDayYearText(when, zone === undefined ? 'local' : 'utc');
 }
 
 /**

@@ -1,7 +1,7 @@
 import { Config } from '../config';
 import type { PageRoute } from '../navigation';
 import { ChangeNotifier } from '../platform/changeNotifier';
-import { asListResult, getJson, isRecord } from '../platform/http';
+import { asListResult, failureText, getJson, isRecord } from '../platform/http';
 import { log } from '../platform/log';
 import { AppCartService } from './appCartService';
 import { AppLoaderService } from './appLoaderService';
@@ -100,7 +100,7 @@ export class CartPageState extends ChangeNotifier {
     this.couponLookupRunning = false;
     if (result.kind !== 'ok') {
       // The address is signed with the store's key: only what went wrong is logged.
-      log('Failed to load coupon:', result.kind === 'status' ? result.status : result.kind);
+      log('Failed to load coupon:', failureText(result));
       return;
     }
     if (this.disposed) return;

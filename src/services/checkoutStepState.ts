@@ -1,5 +1,5 @@
-import { ChangeNotifier } from '../platform/changeNotifier';
 import { logFailedResult, type JsonResult } from '../platform/http';
+import { ScreenState } from './screenState';
 
 export type StepStatus = 'loading' | 'ready' | 'failed';
 
@@ -8,26 +8,16 @@ export type StepStatus = 'loading' | 'ready' | 'failed';
  * dropped), a failed load shown as failed rather than a spinner for good, and one step
  * forward per tap until the screen is shown again.
  */
-export abstract class CheckoutStepState extends ChangeNotifier {
+export abstract class CheckoutStepState extends ScreenState {
   status: StepStatus = 'loading';
-  protected disposed = false;
-  private started = false;
   private proceeding = false;
 
   get isLoading(): boolean {
     return this.status === 'loading';
   }
 
-  /** Starts the screen's load once, even if the view mounts again. */
-  start(): void {
-    this.disposed = false;
-    if (this.started) return;
-    this.started = true;
+  protected startLoads(): void {
     void this.load();
-  }
-
-  dispose(): void {
-    this.disposed = true;
   }
 
   /** The screen is shown again (the shopper came back): the next tap may go on. */

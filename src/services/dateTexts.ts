@@ -4,7 +4,16 @@
  */
 const LOCAL_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2}))?)?$/;
 
-const MONTH_DAY_YEAR = new Intl.DateTimeFormat('en-US', { year: 'numeric', month: 'short', day: 'numeric' });
+const MONTH_DAY_YEAR_OPTIONS: Intl.DateTimeFormatOptions = { year: 'numeric', month: 'short', day: 'numeric' };
+const MONTH_DAY_YEAR = {
+  local: new Intl.DateTimeFormat('en-US', MONTH_DAY_YEAR_OPTIONS),
+  utc: new Intl.DateTimeFormat('en-US', { ...MONTH_DAY_YEAR_OPTIONS, timeZone: 'UTC' }),
+};
+
+/** "Dec 20, 2026" (the "yMMMd" form of en_US), on the device's calendar or on UTC's. */
+export function monthDayYearText(when: Date | number, zone: 'local' | 'utc' = 'local'): string {
+  return MONTH_DAY_YEAR[zone].format(when);
+}
 
 /** The date of a "YYYY-MM-DD[ HH:MM[:SS]]" text as the store's local time, or undefined. */
 export function parseStoreDate(text: unknown): Date | undefined {
@@ -19,6 +28,6 @@ export function parseStoreDate(text: unknown): Date | undefined {
 /** "Dec 20, 2026"; a text that is not such a date is shown as it came. */
 export function shortDateText(text: unknown): string {
   const date = parseStoreDate(text);
-  if (date) return MONTH_DAY_YEAR.format(date);
+  if (date) return monthDayYearText(date);
   return typeof text === 'string' ? text : '';
 }

@@ -35,11 +35,6 @@ export const COLOR_CHOICES: readonly { value: string; name: string }[] = [
   { value: '#c5d86d', name: 'theme32' },
 ];
 
-export const LANGUAGE_CHOICES = [
-  { name: 'English', code: 'en', direction: 'ltr' },
-  { name: 'Arabic', code: 'ar', direction: 'rtl' },
-] as const;
-
 export const MODE_TABS = ['Light Mode', 'Dark Mode'] as const;
 
 export type StyleKind = 'home' | 'categories' | 'cards';

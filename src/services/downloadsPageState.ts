@@ -1,11 +1,11 @@
 import * as Linking from 'expo-linking';
 import { allowsSecretsOver, Config } from '../config';
-import { ChangeNotifier } from '../platform/changeNotifier';
 import { isRecord, logFailedResult } from '../platform/http';
 import { log } from '../platform/log';
 import { AppUserService } from './appUserService';
 import { fetchDownloads } from './downloadsRequests';
 import { textOf, type JsonRecord } from './records';
+import { ScreenState } from './screenState';
 import { isSameOrigin, webOrigin } from './urlParts';
 
 export type DownloadRecord = JsonRecord;
@@ -40,21 +40,12 @@ export function isDownloadLinkAllowed(url: string, siteUrl: string): boolean {
 }
 
 /** The downloads screen's state: the customer's files, and whether a load is under way. */
-export class DownloadsPageState extends ChangeNotifier {
+export class DownloadsPageState extends ScreenState {
   downloads: DownloadRecord[] = [];
   isLoading = false;
-  private closed = false;
-  private started = false;
 
-  start(): void {
-    this.closed = false;
-    if (this.started) return;
-    this.started = true;
+  protected startLoads(): void {
     void this.getDownloads();
-  }
-
-  dispose(): void {
-    this.closed = true;
   }
 
   /** Every load ends the loading state when it ends; each answer replaces the cards. */
@@ -63,7 +54,7 @@ export class DownloadsPageState extends ChangeNotifier {
     this.notifyListeners();
     const id = AppUserService.singleton.customer.id;
     const result = typeof id === 'number' || typeof id === 'string' ? await fetchDownloads(id) : undefined;
-    if (this.closed) return;
+    if (this.disposed) return;
     this.isLoading = false;
     if (result?.kind === 'ok' && result.data.every(isRecord)) {
       this.downloads = result.data;

@@ -1,6 +1,6 @@
 import { Config } from '../config';
-import { isRecord, postJson, type JsonResult } from '../platform/http';
-import type { AccountAnswer } from './accountRequests';
+import { postJson, type JsonResult } from '../platform/http';
+import { refusalOf, type AccountAnswer } from './accountRequests';
 import { textOf, type SignedInCustomer } from './records';
 
 /** The message of an account-deletion request, as the store owner receives it. */
@@ -25,12 +25,7 @@ export function mailBody(email: string, firstName: string, lastName: string, mes
  */
 export function readMailAnswer(result: JsonResult): AccountAnswer<string> {
   if (result.kind === 'ok') return typeof result.data === 'string' ? { kind: 'ok', value: result.data } : { kind: 'failed' };
-  if (result.kind === 'status') {
-    const data = result.data;
-    const message = typeof data === 'string' ? data : isRecord(data) && typeof data.message === 'string' ? data.message : '';
-    if (message.trim() !== '') return { kind: 'refused', message };
-  }
-  return { kind: 'failed' };
+  return refusalOf(result, true);
 }
 
 /** Sends the mail; one that carries the sign-in cookie goes only to a store address safe for it. */

@@ -1,11 +1,12 @@
-import { ChangeNotifier } from '../platform/changeNotifier';
 import { isRecord, logFailedResult } from '../platform/http';
 import { log } from '../platform/log';
 import { parsePositiveId } from './amounts';
 import { AppUserService } from './appUserService';
 import { fetchCustomerOrders, onOrderUpdated } from './orderRequests';
 import { atListEnd, ordersOfStatus, START_STATUS, type ListMetrics } from './orderRules';
+import { PageRequestGate } from './pageRequestGate';
 import type { OrderRecord } from './records';
+import { ScreenState } from './screenState';
 
 /**
  * The order list's state: every order of the signed-in customer loaded so far (page by
@@ -16,17 +17,14 @@ import type { OrderRecord } from './records';
  * While the shown orders do not fill the list, further pages are asked for without a
  * scroll (a short list can never be scrolled to its end).
  */
-export class MyOrdersPageState extends ChangeNotifier {
+export class MyOrdersPageState extends ScreenState {
   selectedStatus: string = START_STATUS;
   ordersList: OrderRecord[] = [];
   /** The next page to ask for. */
   pageNumber = 1;
   reachedEnd = false;
 
-  private generation = 0;
-  private inFlight: number | null = null;
-  private disposed = false;
-  private started = false;
+  private readonly pages = new PageRequestGate();
   private stopListening: (() => void) | null = null;
   /** The list as last drawn, and how many shown orders it held then (-1: not drawn yet). */
   private metrics: ListMetrics & { shownCount: number } = { offset: 0, viewportHeight: 0, contentHeight: 0, shownCount: -1 };
@@ -37,20 +35,21 @@ export class MyOrdersPageState extends ChangeNotifier {
   private failedAtOffset: number | null = null;
 
   get isLoading(): boolean {
-    return this.inFlight === this.generation;
+    return this.pages.busy;
   }
 
-  /** What the screen starts once: the first page, and hearing of cancelled orders. */
-  start(): void {
-    this.disposed = false;
+  /** Hearing of cancelled orders while shown; the first page once. */
+  override start(): void {
     this.stopListening ??= onOrderUpdated((order) => this.replaceOrder(order));
-    if (this.started) return;
-    this.started = true;
+    super.start();
+  }
+
+  protected startLoads(): void {
     void this.getOrders();
   }
 
-  dispose(): void {
-    this.disposed = true;
+  override dispose(): void {
+    super.dispose();
     this.stopListening?.();
     this.stopListening = null;
   }
@@ -69,8 +68,7 @@ export class MyOrdersPageState extends ChangeNotifier {
 
   /** Asks for the next page, unless the end was reached or a page is on its way. */
   async getOrders(): Promise<void> {
-    const generation = this.generation;
-    if (this.disposed || this.reachedEnd || this.inFlight === generation) return;
+    if (this.disposed || this.reachedEnd || this.pages.busy) return;
     const customerId = parsePositiveId(AppUserService.singleton.customer.id);
     if (customerId === undefined) {
       // Without a customer the store would list everyone's orders.
@@ -79,12 +77,11 @@ export class MyOrdersPageState extends ChangeNotifier {
       this.notifyListeners();
       return;
     }
-    this.inFlight = generation;
+    const token = this.pages.begin();
     this.notifyListeners();
     const page = this.pageNumber;
     const result = await fetchCustomerOrders(page, customerId);
-    if (this.inFlight === generation) this.inFlight = null;
-    if (this.disposed || generation !== this.generation) return;
+    if (!this.pages.end(token) || this.disposed) return;
     if (result.kind !== 'ok') {
       logFailedResult('orders', result, 'a list');
       this.failedAtOffset = this.metrics.offset;
@@ -109,7 +106,7 @@ export class MyOrdersPageState extends ChangeNotifier {
 
   /** Starts over at page 1; a page still on its way is forgotten. */
   pullRefresh(): void {
-    this.generation += 1;
+    this.pages.restart();
     this.pageNumber = 1;
     this.reachedEnd = false;
     this.ordersList = [];

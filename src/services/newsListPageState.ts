@@ -1,8 +1,7 @@
 import { Config } from '../config';
-import { ChangeNotifier } from '../platform/changeNotifier';
-import { log } from '../platform/log';
-import type { ListLoad } from './newsPageState';
-import { fetchFeaturedImage, fetchRecordList, postsUrl, recordsOf, type ContentSite, type PostRecord } from './wpContent';
+import { PostImages, PostPages, type ListLoad } from './postLists';
+import { ScreenState } from './screenState';
+import { fetchRecordList, postsUrl, type ContentSite, type PostRecord } from './wpContent';
 
 /** The text a post's picture holds on the category page until its address is known. */
 export const LIST_IMAGE_PLACEHOLDER = 'dummy_image_url';
@@ -11,39 +10,41 @@ export const LIST_IMAGE_PLACEHOLDER = 'dummy_image_url';
  * One blog category's posts: the first page of them, each with its featured picture. A
  * refused request ends in the empty state instead of a spinner for good.
  */
-export class NewsListPageState extends ChangeNotifier {
-  page = 1;
-  posts: PostRecord[] = [];
+export class NewsListPageState extends ScreenState {
   isLoading = true;
-  load: ListLoad = 'loading';
 
   private readonly site: ContentSite;
-  private readonly images = new Map<PostRecord, string>();
-  private started = false;
-  private disposed = false;
+  private readonly pages = new PostPages();
+  private readonly images = new PostImages(LIST_IMAGE_PLACEHOLDER);
 
   constructor(readonly id: number) {
     super();
     this.site = { siteUrl: Config.singleton.siteUrl, productArguments: Config.singleton.productArguments };
   }
 
-  start(): void {
-    this.disposed = false;
-    if (this.started) return;
-    this.started = true;
+  /** The next page to ask for. */
+  get page(): number {
+    return this.pages.nextPage;
+  }
+
+  get posts(): PostRecord[] {
+    return this.pages.posts;
+  }
+
+  get load(): ListLoad {
+    return this.pages.load;
+  }
+
+  protected startLoads(): void {
     void this.getPosts();
   }
 
-  dispose(): void {
-    this.disposed = true;
-  }
-
   imageOf(post: PostRecord): string {
-    return this.images.get(post) ?? LIST_IMAGE_PLACEHOLDER;
+    return this.images.imageOf(post);
   }
 
   postWithImage(post: PostRecord): PostRecord {
-    return { ...post, image: this.imageOf(post) };
+    return this.images.postWithImage(post);
   }
 
   async getPosts(): Promise<void> {
@@ -51,32 +52,13 @@ export class NewsListPageState extends ChangeNotifier {
     if (page === 1) this.isLoading = true;
     const result = await fetchRecordList(postsUrl(this.site, page, this.id));
     if (this.disposed) return;
-    if (result.kind !== 'ok') {
-      log('Failed to load posts: ' + (result.kind === 'status' ? result.status : result.kind));
-      if (page === 1) {
-        this.isLoading = false;
-        this.load = 'failed';
-      }
-      this.notifyListeners();
-      return;
-    }
-    const received = recordsOf(result);
-    if (page === 1) {
-      this.isLoading = false;
-      this.posts = [];
-    }
-    this.page = page + 1;
-    for (const post of received) void this.getImagePost(post);
-    this.posts = [...this.posts, ...received];
-    this.load = 'loaded';
+    const received = this.pages.take(page, result);
+    if (page === 1) this.isLoading = false;
+    for (const post of received ?? []) void this.getImagePost(post);
     this.notifyListeners();
   }
 
   async getImagePost(post: PostRecord): Promise<void> {
-    this.images.set(post, LIST_IMAGE_PLACEHOLDER);
-    const found = await fetchFeaturedImage(post, this.site.siteUrl);
-    if (this.disposed || found.kind !== 'image') return;
-    this.images.set(post, found.url);
-    this.notifyListeners();
+    if (await this.images.lookUp(post, this.site.siteUrl, () => this.disposed)) this.notifyListeners();
   }
 }

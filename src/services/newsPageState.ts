@@ -1,8 +1,10 @@
 import { Config } from '../config';
-import { ChangeNotifier } from '../platform/changeNotifier';
+import { failureText } from '../platform/http';
 import { log } from '../platform/log';
 import { postsEndReached, randomNonStickyPost } from './blogRules';
+import { PostImages, PostPages, type ListLoad } from './postLists';
 import { placeholders, type Loadable } from './records';
+import { ScreenState } from './screenState';
 import {
   categoriesUrl,
   featuredMediaLink,
@@ -16,9 +18,6 @@ import {
   type PostRecord,
 } from './wpContent';
 
-/** How far a list has got: still asking, answered, or refused its first page. */
-export type ListLoad = 'loading' | 'loaded' | 'failed';
-
 /** The text a post's picture holds until its address is known (it draws as the error icon). */
 export const POST_IMAGE_PLACEHOLDER = 'assets/0.png';
 
@@ -28,8 +27,7 @@ export const POST_IMAGE_PLACEHOLDER = 'assets/0.png';
  * is made (a store switch restarts the app, which makes a new one). Pictures are kept beside
  * the records, so the answers themselves are never edited.
  */
-export class NewsPageState extends ChangeNotifier {
-  posts: PostRecord[] = [];
+export class NewsPageState extends ScreenState {
   /** Five placeholders until the sticky posts arrive. */
   featuredPosts: Loadable<PostRecord>[] = placeholders(5, true);
   /** Set by the first post picture that arrives (or once the carousel's own lookups are all done). */
@@ -37,40 +35,44 @@ export class NewsPageState extends ChangeNotifier {
   currentFeaturedIndex = 0;
   categories: PostCategoryRecord[] = [];
   categoriesPage = 1;
-  postsPage = 1;
-  postsLoad: ListLoad = 'loading';
   categoriesLoad: ListLoad = 'loading';
   /** No further "Newest" page exists. */
   postsEnded = false;
 
   private readonly site: ContentSite;
-  private readonly images = new Map<PostRecord, string>();
+  private readonly newest = new PostPages();
+  private readonly images = new PostImages(POST_IMAGE_PLACEHOLDER);
   private readonly categoryImages = new Map<PostCategoryRecord, string>();
   private postsInFlight = false;
   private featuredLookupsLeft = 0;
-  private started = false;
-  private disposed = false;
 
   constructor(private readonly random: () => number = Math.random) {
     super();
     this.site = { siteUrl: Config.singleton.siteUrl, productArguments: Config.singleton.productArguments };
   }
 
-  /** The tab's first set-up: the sticky posts and the first page side by side (once). */
-  start(): void {
-    this.disposed = false;
-    if (this.started) return;
-    this.started = true;
+  /** The "Newest" posts received so far. */
+  get posts(): PostRecord[] {
+    return this.newest.posts;
+  }
+
+  /** The next "Newest" page to ask for. */
+  get postsPage(): number {
+    return this.newest.nextPage;
+  }
+
+  get postsLoad(): ListLoad {
+    return this.newest.load;
+  }
+
+  /** The tab's first set-up: the sticky posts and the first page side by side. */
+  protected startLoads(): void {
     void this.fetchFeaturedPosts();
     void this.getPosts();
   }
 
-  dispose(): void {
-    this.disposed = true;
-  }
-
   imageOf(post: PostRecord): string {
-    return this.images.get(post) ?? POST_IMAGE_PLACEHOLDER;
+    return this.images.imageOf(post);
   }
 
   categoryImageOf(category: PostCategoryRecord): string {
@@ -79,7 +81,7 @@ export class NewsPageState extends ChangeNotifier {
 
   /** The post as the post page takes it: with its picture under "image". */
   postWithImage(post: PostRecord): PostRecord {
-    return { ...post, image: this.imageOf(post) };
+    return this.images.postWithImage(post);
   }
 
   setFeaturedIndex(index: number): void {
@@ -96,7 +98,7 @@ export class NewsPageState extends ChangeNotifier {
     const result = await fetchRecordList(stickyPostsUrl(this.site));
     if (this.disposed) return;
     if (result.kind !== 'ok') {
-      log('Failed to load data: ' + (result.kind === 'status' ? result.status : result.kind));
+      log('Failed to load data: ' + failureText(result));
       // No shimmer for good: a refused carousel is an empty one.
       this.featuredPosts = [];
       this.currentFeaturedIndex = 0;
@@ -129,21 +131,9 @@ export class NewsPageState extends ChangeNotifier {
     this.postsInFlight = false;
     if (this.disposed) return;
     if (postsEndReached(result, page)) this.postsEnded = true;
-    if (result.kind !== 'ok') {
-      log('Failed to load posts: ' + (result.kind === 'status' ? result.status : result.kind));
-      if (page === 1) this.postsLoad = 'failed';
-      this.changed();
-      return;
-    }
-    const received = recordsOf(result);
-    if (page === 1) {
-      this.posts = [];
-      void this.getCategories();
-    }
-    this.postsPage = page + 1;
-    for (const post of received) void this.getImagePost(post);
-    this.posts = [...this.posts, ...received];
-    this.postsLoad = 'loaded';
+    const received = this.newest.take(page, result);
+    if (received && page === 1) void this.getCategories();
+    for (const post of received ?? []) void this.getImagePost(post);
     this.changed();
   }
 
@@ -153,7 +143,7 @@ export class NewsPageState extends ChangeNotifier {
     const result = await fetchRecordList(categoriesUrl(this.site, page));
     if (this.disposed) return;
     if (result.kind !== 'ok') {
-      log('Failed to load categories: ' + (result.kind === 'status' ? result.status : result.kind));
+      log('Failed to load categories: ' + failureText(result));
       if (page === 1) this.categoriesLoad = 'failed';
       this.changed();
       // The categories that did arrive still get their thumbnails.
@@ -171,10 +161,7 @@ export class NewsPageState extends ChangeNotifier {
   }
 
   async getImagePost(post: PostRecord): Promise<void> {
-    this.images.set(post, POST_IMAGE_PLACEHOLDER);
-    const found = await fetchFeaturedImage(post, this.site.siteUrl);
-    if (this.disposed || found.kind !== 'image') return;
-    this.images.set(post, found.url);
+    if (!(await this.images.lookUp(post, this.site.siteUrl, () => this.disposed))) return;
     this.imagesLoaded = true;
     this.changed();
   }

@@ -1,3 +1,5 @@
+import { pathForLog } from '../platform/http';
+import { monthDayYearText } from './dateTexts';
 import { listOf, textOf, type JsonRecord, type OrderRecord } from './records';
 import { transalte } from './sharedDataService';
 import { pathSegment } from './urlParts';
@@ -61,14 +63,11 @@ export function withinCancelWindow(order: OrderRecord, hours: number, nowMs: num
   return Math.floor(nowMs / 1000) - Math.floor(created / 1000) <= hours * 3600;
 }
 
-let dateFormat: Intl.DateTimeFormat | undefined;
-
 /** "date_created" as the "yMMMd" form of en_US ("Dec 26, 2026"); an unreadable date as it came. */
 export function orderDateText(value: unknown): string {
   const time = parseStoreDate(value, 'local');
   if (time === undefined) return typeof value === 'string' ? value : '';
-  dateFormat ??= new Intl.DateTimeFormat('en-US', { year: 'numeric', month: 'short', day: 'numeric' });
-  return dateFormat.format(new Date(time));
+  return monthDayYearText(time);
 }
 
 export const TRACKING_META_KEY = '_aftership_tracking_number';
@@ -161,7 +160,7 @@ export function atListEnd({ offset, viewportHeight, contentHeight }: ListMetrics
  * and secret) and any of the given secrets left in the text are blotted out.
  */
 export function withoutSecrets(message: string, secrets: readonly string[]): string {
-  let text = message.replace(/\b[a-z][a-z0-9+.-]*:\/\/[^\s?#"'<>]*[?#][^\s"'<>]*/gi, (url) => url.slice(0, url.search(/[?#]/)));
+  let text = message.replace(/\b[a-z][a-z0-9+.-]*:\/\/[^\s?#"'<>]*[?#][^\s"'<>]*/gi, pathForLog);
   for (const secret of secrets) if (secret !== '') text = text.split(secret).join('…');
   return text;
 }

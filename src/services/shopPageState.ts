@@ -1,9 +1,10 @@
 import { Config } from '../config';
 import type { RootStackParamList } from '../navigation';
-import { ChangeNotifier } from '../platform/changeNotifier';
-import { asListResult, getJson, isRecord, logFailedResult } from '../platform/http';
+import { asListResult, getJson, isRecord, logFailedResult, pathForLog } from '../platform/http';
 import { log } from '../platform/log';
+import { PageRequestGate } from './pageRequestGate';
 import type { ProductRecord } from './records';
+import { ScreenState } from './screenState';
 import { ShopAttributes, type AttributeRecord } from './shopAttributes';
 import {
   DEFAULT_SORT,
@@ -24,7 +25,7 @@ export type ShopPageArguments = RootStackParamList['ShopPage'];
  * narrowing (before a sort, filter or category change) or to a closed screen is dropped, so
  * no page is shown twice or mixed into another query's list.
  */
-export class ShopPageState extends ChangeNotifier {
+export class ShopPageState extends ScreenState {
   products: ProductRecord[] = [];
   pageNumber = 1;
   allLoaded = false;
@@ -45,11 +46,8 @@ export class ShopPageState extends ChangeNotifier {
   /** null: no upper bound (also the start when no maximum is configured). */
   maxPrice: number | null;
 
-  /** Bumped by every reload; answers carry the value they were asked under. */
-  private queryGeneration = 0;
-  private requestInFlight: number | null = null;
-  private disposed = false;
-  private started = false;
+  /** Restarted by every reload; an answer asked for before it is dropped. */
+  private readonly pages = new PageRequestGate();
   private stopFollowingAttributes: (() => void) | null = null;
 
   constructor(args: ShopPageArguments) {
@@ -69,18 +67,19 @@ export class ShopPageState extends ChangeNotifier {
     if (args.searchText !== '') this.searchText = args.searchText;
   }
 
-  /** What the screen starts: page 1 and the attributes, side by side (once, even if the view mounts again). */
-  start(): void {
-    this.disposed = false;
+  /** Following the held attributes while shown; page 1 and the attributes, side by side, once. */
+  override start(): void {
     this.followAttributes();
-    if (this.started) return;
-    this.started = true;
+    super.start();
+  }
+
+  protected startLoads(): void {
     void this.getProducts();
     void this.getFilters();
   }
 
-  dispose(): void {
-    this.disposed = true;
+  override dispose(): void {
+    super.dispose();
     this.stopFollowingAttributes?.();
     this.stopFollowingAttributes = null;
   }
@@ -103,19 +102,17 @@ export class ShopPageState extends ChangeNotifier {
   }
 
   get isLoading(): boolean {
-    return this.requestInFlight === this.queryGeneration;
+    return this.pages.busy;
   }
 
   /** Requests the next page of the current narrowing, unless one is already on its way. */
   async getProducts(): Promise<void> {
-    const generation = this.queryGeneration;
-    if (this.disposed || this.allLoaded || this.requestInFlight === generation) return;
-    this.requestInFlight = generation;
+    if (this.disposed || this.allLoaded || this.pages.busy) return;
+    const token = this.pages.begin();
     const path = shopProductsPath(this.query);
-    log(path.split('?')[0], 'page', this.pageNumber);
+    log(pathForLog(path), 'page', this.pageNumber);
     const result = asListResult(await getJson(Config.singleton.generateWoocommerceUrl(path)));
-    if (this.requestInFlight === generation) this.requestInFlight = null;
-    if (this.disposed || generation !== this.queryGeneration) return;
+    if (!this.pages.end(token) || this.disposed) return;
     if (result.kind !== 'ok') {
       logFailedResult('products', result, 'a list');
       // Nothing else changes: the same page is asked for at the next end of scroll.
@@ -134,7 +131,7 @@ export class ShopPageState extends ChangeNotifier {
 
   /** Empties the grid and loads page 1 of the current narrowing. */
   resetProductPageCountAndScrollThenGetNewProducts(): void {
-    this.queryGeneration += 1;
+    this.pages.restart();
     this.pageNumber = 1;
     this.allLoaded = false;
     this.loadFailed = false;

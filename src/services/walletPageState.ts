@@ -1,4 +1,3 @@
-import { ChangeNotifier } from '../platform/changeNotifier';
 import { isRecord, logFailedResult } from '../platform/http';
 import { log } from '../platform/log';
 import { StaleGuard } from '../platform/staleGuard';
@@ -8,6 +7,7 @@ import { AppUserService } from './appUserService';
 import { shortDateText } from './dateTexts';
 import { fixedDecimals, isPositiveAmount } from './money';
 import { isPlaceholder, placeholders, textOf, type JsonRecord, type Loadable } from './records';
+import { ScreenState } from './screenState';
 import { currency, transalte } from './sharedDataService';
 import { uiPort } from './uiPort';
 import { fetchBalance, fetchTransactions, postTransfer, type TransferAnswer, type TransferRequest } from './walletRequests';
@@ -54,7 +54,7 @@ const EMPTY_FORM: TransferRequest = { email: '', amount: '', details: '' };
  * first answer) and the transfer form. The balance is only ever a value the server sent:
  * until one arrives (or after a failed read) the last real one stays.
  */
-export class WalletPageState extends ChangeNotifier {
+export class WalletPageState extends ScreenState {
   selectedSegment: WalletSegment = 'transactions';
   /** undefined until the server has told us. */
   balance: number | undefined = undefined;
@@ -67,21 +67,20 @@ export class WalletPageState extends ChangeNotifier {
   /** The newest read of each kind wins; a closed screen takes no answer. */
   private readonly balanceGuard = new StaleGuard();
   private readonly transactionsGuard = new StaleGuard();
-  private closed = false;
-  private started = false;
 
-  start(): void {
-    this.closed = false;
+  override start(): void {
     this.balanceGuard.revive();
     this.transactionsGuard.revive();
-    if (this.started) return;
-    this.started = true;
+    super.start();
+  }
+
+  protected startLoads(): void {
     void this.getTransactionsFromServer();
     void this.getBalance();
   }
 
-  dispose(): void {
-    this.closed = true;
+  override dispose(): void {
+    super.dispose();
     this.balanceGuard.dispose();
     this.transactionsGuard.dispose();
   }
@@ -161,7 +160,7 @@ export class WalletPageState extends ChangeNotifier {
         cancelText: transalte('cancel', true),
         confirmText: transalte('transfer', true),
       });
-      if (!confirmed || this.closed) return;
+      if (!confirmed || this.disposed) return;
       const loader = AppLoaderService.singleton;
       loader.currentContext = this;
       void loader.showLoader();
