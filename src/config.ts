@@ -83,13 +83,6 @@ function notWholeNumbers(keys: readonly string[]): string {
   return `settings keys ${keys.map((k) => `"${k}"`).join(', ')} are not whole numbers in text`;
 }
 
-/** Checks that a settings document would apply whole (the store-connection form's probe). */
-export function validateSettingsDocument(document: unknown): asserts document is SettingsDocument {
-  const doc = asSettingsDocument(document);
-  const bad = USED_INTEGER_KEYS.filter((key) => !isWholeNumberText(doc[key]));
-  if (bad.length > 0) throw new SettingsError(notWholeNumbers(bad));
-}
-
 /**
  * The app's one configuration object: the store connection, the settings document and what
  * the app takes from it, the language and currency, and the builders of store addresses and
