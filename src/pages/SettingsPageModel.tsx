@@ -11,7 +11,7 @@ import { cssColor, ThemeProvider } from '../themeProvider';
 import { useAppTheme } from '../theme/useAppTheme';
 import { SheetFrame } from '../widgets/SheetFrame';
 import { SettingRow } from '../widgets/settings_page/SettingRow';
-import { settingsRows, type SettingsRowSpec } from '../widgets/settings_page/settingsRows';
+import { settingsRows, type SettingsRowEntry } from '../widgets/settings_page/settingsRows';
 import { CurrencyPageModel } from './CurrencyPageModel';
 import { openHtmlContentPage } from './HtmlContentPage';
 import { LanguagesPageModel } from './LanguagesPageModel';
@@ -50,7 +50,7 @@ export function SettingsPageModel({ close }: { close: () => void }) {
     close();
   };
 
-  const buildSettingItem = ({ titleKey, row }: SettingsRowSpec) => {
+  const buildSettingItem = ({ titleKey, row }: SettingsRowEntry) => {
     const title = transalte(titleKey, true);
     const testID = `settings-row-${row.kind === 'content' ? row.pageKey : row.kind}`;
     switch (row.kind) {

@@ -7,7 +7,7 @@ export type ContentPageKey = 'about' | 'privacy' | 'refund' | 'terms';
 
 export type SettingsRowKind = { kind: 'language' } | { kind: 'currency' } | { kind: 'darkMode' } | { kind: 'content'; pageKey: ContentPageKey };
 
-export interface SettingsRowSpec {
+export interface SettingsRowEntry {
   titleKey: string;
   row: SettingsRowKind;
 }
@@ -19,7 +19,7 @@ export interface SettingsConditions {
   aboutUsPageEnabled: boolean;
 }
 
-const ROWS: readonly [SettingsRowSpec, (c: SettingsConditions) => boolean][] = [
+const ROWS: readonly [SettingsRowEntry, (c: SettingsConditions) => boolean][] = [
   [{ titleKey: 'language', row: { kind: 'language' } }, (c) => c.wpmlEnabled],
   [{ titleKey: 'currency', row: { kind: 'currency' } }, (c) => c.multiCurrencyEnabled],
   [{ titleKey: 'dark mode', row: { kind: 'darkMode' } }, () => true],
@@ -30,8 +30,8 @@ const ROWS: readonly [SettingsRowSpec, (c: SettingsConditions) => boolean][] = [
 ];
 
 /** The settings sheet's rows, in order, each under its condition. */
-export function settingsRows(c: SettingsConditions): SettingsRowSpec[] {
-  return ROWS.filter(([, shown]) => shown(c)).map(([spec]) => spec);
+export function settingsRows(c: SettingsConditions): SettingsRowEntry[] {
+  return ROWS.filter(([, shown]) => shown(c)).map(([entry]) => entry);
 }
 
 /** A choice row's label: "English(en)", translated, each word capitalised. */
