@@ -6,7 +6,18 @@
  * payload are the app's view and are never trusted.
  */
 import { randomBytes } from 'node:crypto';
-import { billingAddress, money, orderRecord, shippingAddress, type JsonRecord } from '../records';
+import {
+  billingAddress,
+  lineItemMeta,
+  money,
+  orderCouponLine,
+  orderLineItem,
+  orderRecord,
+  orderShippingLine,
+  orderTaxLine,
+  shippingAddress,
+  type JsonRecord,
+} from '../records';
 import type { Seed } from '../seed';
 import { escapeHtml, json, type Route, type RouteContext, type StoreResponse } from '../store';
 import { customerForCookie } from './account';
@@ -40,6 +51,12 @@ function wholeNumber(value: unknown): number | undefined {
 
 class Refusal extends Error {}
 
+/** A chosen add-on or attribute of a line; the order shows it with the same labels. */
+interface AddonMeta {
+  key: string;
+  value: string;
+}
+
 interface PricedLine {
   product: JsonRecord;
   variation?: JsonRecord;
@@ -47,7 +64,7 @@ interface PricedLine {
   unit: Cents;
   subtotal: Cents;
   total: Cents;
-  meta: JsonRecord[];
+  meta: AddonMeta[];
 }
 
 interface PricedOrder {
@@ -60,10 +77,10 @@ interface PricedOrder {
 }
 
 /** The add-on entries of a line that the product offers, with their prices per unit. */
-function addonEntries(product: JsonRecord, metaData: unknown): { meta: JsonRecord[]; price: Cents } {
+function addonEntries(product: JsonRecord, metaData: unknown): { meta: AddonMeta[]; price: Cents } {
   const offered = records(product.meta_data).find((m) => m.key === '_product_addons');
   const names = new Set(records(offered?.value).map((a) => text(a.name)));
-  const meta: JsonRecord[] = [];
+  const meta: AddonMeta[] = [];
   let price = 0;
   for (const entry of records(metaData)) {
     const name = text(entry.name);
@@ -72,7 +89,7 @@ function addonEntries(product: JsonRecord, metaData: unknown): { meta: JsonRecor
     if (entryPrice === undefined) throw new Refusal(`The add-on "${name}" has no valid price.`);
     if (entryPrice > 0 && !names.has(name)) throw new Refusal(`The add-on "${name}" is not offered for ${text(product.name)}.`);
     price += entryPrice;
-    meta.push({ key: text(entry.key) || name, value: text(entry.value), display_key: text(entry.key) || name, display_value: text(entry.value) });
+    meta.push({ key: text(entry.key) || name, value: text(entry.value) });
   }
   return { meta, price };
 }
@@ -244,24 +261,22 @@ function createOrder(ctx: RouteContext): StoreResponse {
     const taxPercent = priced.cartTax > 0 ? VAT_PERCENT : 0;
     const priced_ = line.variation ?? line.product;
     const images = records(line.product.images);
-    return {
+    return orderLineItem({
       id: (itemId += 1),
       name: text(line.product.name),
       product_id: line.product.id,
       variation_id: line.variation?.id ?? 0,
       quantity: line.quantity,
-      tax_class: '',
       subtotal: moneyOf(line.subtotal),
       subtotal_tax: moneyOf(Math.round((line.subtotal * taxPercent) / 100)),
       total: moneyOf(line.total),
       total_tax: moneyOf(Math.round((line.total * taxPercent) / 100)),
-      taxes: [],
-      meta_data: line.meta.map((m) => ({ id: (itemId += 1), ...m })),
+      meta_data: line.meta.map((m) => lineItemMeta((itemId += 1), m.key, m.value)),
       sku: text(priced_.sku),
       price: line.unit / 100,
       image: line.variation ? line.variation.image : (images[0] ?? { id: '', src: '' }),
       parent_name: line.variation ? text(line.product.name) : null,
-    };
+    });
   });
   const discount = priced.coupons.reduce((sum, c) => sum + c.discount, 0);
   const itemsTotal = priced.lines.reduce((sum, line) => sum + line.total, 0);
@@ -291,23 +306,21 @@ function createOrder(ctx: RouteContext): StoreResponse {
     line_items: lineItems,
     tax_lines:
       priced.tax > 0
-        ? [{ id: (itemId += 1), rate_code: 'GB-VAT-1', rate_id: 1, label: 'VAT', compound: false, tax_total: moneyOf(priced.cartTax), shipping_tax_total: moneyOf(priced.shippingTax), rate_percent: VAT_PERCENT, meta_data: [] }]
+        ? [orderTaxLine({ id: (itemId += 1), rate_code: 'GB-VAT-1', rate_id: 1, label: 'VAT', tax_total: moneyOf(priced.cartTax), shipping_tax_total: moneyOf(priced.shippingTax), rate_percent: VAT_PERCENT })]
         : [],
     shipping_lines: priced.shipping
       ? [
-          {
+          orderShippingLine({
             id: (itemId += 1),
             method_title: text(priced.shipping.method.title),
             method_id: text(priced.shipping.method.method_id),
             instance_id: String(priced.shipping.method.instance_id),
             total: moneyOf(shippingCostCents),
             total_tax: moneyOf(priced.shippingTax),
-            taxes: [],
-            meta_data: [],
-          },
+          }),
         ]
       : [],
-    coupon_lines: priced.coupons.map((c) => ({ id: (itemId += 1), code: c.code, discount: moneyOf(c.discount), discount_tax: '0.00', meta_data: [] })),
+    coupon_lines: priced.coupons.map((c) => orderCouponLine({ id: (itemId += 1), code: c.code, discount: moneyOf(c.discount) })),
   });
   orders.push(order);
   return json(200, id);
