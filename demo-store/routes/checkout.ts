@@ -21,6 +21,7 @@ import {
 import type { Seed } from '../seed';
 import { escapeHtml, json, type Route, type RouteContext, type StoreResponse } from '../store';
 import { customerForCookie } from './account';
+import { recordById } from './queryParams';
 
 /** The demo store charges VAT on orders shipped to the United Kingdom. */
 const VAT_COUNTRY = 'GB';
@@ -349,7 +350,7 @@ button,.button{display:block;width:100%;padding:12px;margin-top:12px;font-size:1
 }
 
 function findOrder(ctx: RouteContext, idText: string | null): JsonRecord | undefined {
-  return /^\d+$/.test(idText ?? '') ? ctx.seed.orders.find((o) => o.id === Number(idText)) : undefined;
+  return recordById(ctx.seed.orders, idText ?? '');
 }
 
 function notFound(): StoreResponse {
