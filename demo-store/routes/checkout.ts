@@ -16,6 +16,7 @@ import {
   orderShippingLine,
   orderTaxLine,
   shippingAddress,
+  storeNow,
   type JsonRecord,
 } from '../records';
 import type { Seed } from '../seed';
@@ -227,11 +228,6 @@ function address<T extends Record<string, string>>(blank: T, value: unknown): T 
   return out;
 }
 
-/** Now, as the store writes its dates. */
-function now(): string {
-  return new Date().toISOString().slice(0, 19);
-}
-
 function createOrder(ctx: RouteContext): StoreResponse {
   const payload = ctx.fields;
   const seed = ctx.seed;
@@ -282,7 +278,7 @@ function createOrder(ctx: RouteContext): StoreResponse {
   const discount = priced.coupons.reduce((sum, c) => sum + c.discount, 0);
   const itemsTotal = priced.lines.reduce((sum, line) => sum + line.total, 0);
   const shippingCostCents = priced.shipping?.cost ?? 0;
-  const stamp = now();
+  const stamp = storeNow();
   const order = orderRecord({
     id,
     order_key: `wc_order_${randomBytes(8).toString('hex')}`,
@@ -396,7 +392,7 @@ function placeOrder(ctx: RouteContext): StoreResponse {
   if (order.status === 'pending') {
     const gateway = ctx.seed.shipping.gateways.find((g) => g.id === text(ctx.fields.payment_method) && g.enabled === true);
     if (!gateway) return html(400, 'Checkout', `<h1>Checkout</h1><p>Please choose a payment method.</p><a href="/mobile-checkout/?order_id=${order.id}">Back</a>`);
-    const stamp = now();
+    const stamp = storeNow();
     order.payment_method = gateway.id;
     order.payment_method_title = gateway.title;
     // A bank transfer waits for the money; cash on delivery and PayPal go straight to processing.
@@ -423,7 +419,7 @@ function cancelOrder(ctx: RouteContext): StoreResponse {
   if (!order || ctx.query.get('order') !== order.order_key) return notFound();
   if (order.status === 'pending') {
     order.status = 'cancelled';
-    order.date_modified = now();
+    order.date_modified = storeNow();
     order.date_modified_gmt = order.date_modified;
   }
   return html(200, 'Order cancelled', '<h1>Order cancelled</h1><p>Your order was cancelled.</p>');
