@@ -1,4 +1,4 @@
-import { storeNow, withOrigin } from '../records';
+import { money, storeNow, withOrigin } from '../records';
 import type { Seed } from '../seed';
 import { json, restError, type Route, type RouteContext, type StoreResponse } from '../store';
 import { customerForCookie } from './account';
@@ -20,7 +20,7 @@ function cents(amount: string): number {
   return Number(whole) * 100 + Number(fraction.padEnd(2, '0'));
 }
 
-const centsText = (value: number) => `${Math.floor(value / 100)}.${String(value % 100).padStart(2, '0')}`;
+const centsText = (value: number) => money(value / 100);
 
 function walletCustomerId(ctx: RouteContext, cookie: unknown): number | undefined {
   const customer = customerForCookie(ctx.seed.accounts, typeof cookie === 'string' ? cookie : undefined);

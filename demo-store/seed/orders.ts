@@ -24,6 +24,7 @@
 import {
   billingAddress,
   lineItemMeta,
+  money,
   orderCouponLine,
   orderLineItem,
   orderMeta,
@@ -136,7 +137,7 @@ export function minutesBefore(now: number, minutes: number): string {
 }
 
 const cents = (amount: number) => Math.round(amount * 100);
-const text = (amountCents: number) => (amountCents / 100).toFixed(2);
+const text = (amountCents: number) => money(amountCents / 100);
 
 function buildOrder(order: SeedOrder, now: number): JsonRecord {
   const created = minutesBefore(now, order.minutesAgo);
