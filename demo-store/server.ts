@@ -143,7 +143,7 @@ const MISSING_BUILD_PAGE = `<!doctype html>
 /** Query values that carry credentials, masked in what the controls hand out. */
 const SECRET_QUERY_KEYS = /([?&](?:consumer_secret|consumer_key|password|cookie)=)[^&]*/gi;
 
-export function maskSecrets(line: string): string {
+function maskSecrets(line: string): string {
   return line.replace(SECRET_QUERY_KEYS, '$1***');
 }
 

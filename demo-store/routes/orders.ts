@@ -14,10 +14,10 @@ import { storeNow, withOrigin, type JsonRecord } from '../records';
 import { escapeHtml, invalidParam, json, notOneOf, paged, restError, type Route, type RouteContext } from '../store';
 import { recordById } from './queryParams';
 
-export const ORDER_STATUSES = ['pending', 'processing', 'on-hold', 'completed', 'cancelled', 'refunded', 'failed', 'trash', 'checkout-draft'] as const;
+const ORDER_STATUSES = ['pending', 'processing', 'on-hold', 'completed', 'cancelled', 'refunded', 'failed', 'trash', 'checkout-draft'] as const;
 
 /** The statuses a customer's order can still be cancelled from. */
-export const CANCELLABLE_STATUSES = ['pending', 'on-hold'];
+const CANCELLABLE_STATUSES = ['pending', 'on-hold'];
 
 const invalidOrderId = (status: number) => restError(status, 'woocommerce_rest_shop_order_invalid_id', 'Invalid ID.');
 

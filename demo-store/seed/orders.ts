@@ -132,7 +132,7 @@ const PEOPLE = {
 } as const;
 
 /** A store date ("YYYY-MM-DDTHH:MM:SS", the store runs on UTC) some minutes before `now`. */
-export function minutesBefore(now: number, minutes: number): string {
+function minutesBefore(now: number, minutes: number): string {
   return new Date(now - minutes * 60000).toISOString().slice(0, 19);
 }
 
