@@ -20,7 +20,7 @@ import {
   type JsonRecord,
 } from '../records';
 import type { Seed } from '../seed';
-import { escapeHtml, json, type Route, type RouteContext, type StoreResponse } from '../store';
+import { escapeHtml, json, restError, type Route, type RouteContext, type StoreResponse } from '../store';
 import { customerForCookie } from './account';
 import { recordById } from './queryParams';
 
@@ -218,7 +218,7 @@ function priceOrder(seed: Seed, payload: Record<string, unknown>): PricedOrder {
 }
 
 function refused(message: string): StoreResponse {
-  return json(400, { code: 'qx_checkout_refused', message, data: { status: 400 } });
+  return restError(400, 'qx_checkout_refused', message);
 }
 
 function address<T extends Record<string, string>>(blank: T, value: unknown): T {
@@ -236,7 +236,7 @@ function createOrder(ctx: RouteContext): StoreResponse {
   if (payload.customer_id !== 0 && payload.customer_id !== '0' && payload.customer_id !== undefined) {
     const customer = customerForCookie(seed.accounts, typeof payload.token === 'string' ? payload.token : undefined);
     if (!customer || String(customer.id) !== text(payload.customer_id)) {
-      return json(401, { code: 'qx_invalid_token', message: 'Your session has expired. Please sign in again.', data: { status: 401 } });
+      return restError(401, 'qx_invalid_token', 'Your session has expired. Please sign in again.');
     }
     customerId = customer.id as number;
   }
