@@ -141,8 +141,7 @@ function customer(ctx: RouteContext) {
  * update are not used by the app and are left alone here). An empty password keeps the old one.
  */
 function updateCustomer(ctx: RouteContext) {
-  const id = Number(ctx.params.id);
-  const account = Number.isInteger(id) ? ctx.seed.accounts.accounts.find((a) => a.customer.id === id) : undefined;
+  const account = customerAccount(ctx);
   if (!account) return restError(400, 'woocommerce_rest_invalid_id', 'Invalid resource ID.');
   const c = account.customer;
   for (const key of ['first_name', 'last_name']) {
