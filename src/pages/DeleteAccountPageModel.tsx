@@ -3,7 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppToastService } from '../services/appToastService';
 import { AppUserService } from '../services/appUserService';
 import { accountDeletionBody, sendMail } from '../services/mailRequests';
-import { showModalBottomSheet } from '../services/overlayService';
 import { textOf } from '../services/records';
 import { transalte } from '../services/sharedDataService';
 import { cssColor } from '../themeProvider';
@@ -17,10 +16,6 @@ import { useFormSend } from '../widgets/account/useFormSend';
 import { useLoaderScreen } from '../widgets/useLoaderScreen';
 
 const SCREEN = 'DeleteAccountPageModel';
-
-export function openDeleteAccountPage(): void {
-  void showModalBottomSheet<void>((close) => <DeleteAccountPageModel close={() => close()} />);
-}
 
 /**
  * The account-deletion sheet: asks the store owner, by mail, to delete the signed-in

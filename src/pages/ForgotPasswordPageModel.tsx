@@ -1,8 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { answerMessage, requestPasswordReset } from '../services/accountRequests';
-import { AppLoaderService } from '../services/appLoaderService';
+import { requestPasswordReset } from '../services/accountRequests';
 import { AppToastService } from '../services/appToastService';
 import { transalte } from '../services/sharedDataService';
 import { cssColor } from '../themeProvider';
@@ -10,6 +9,7 @@ import { useAppTheme } from '../theme/useAppTheme';
 import { AccountMessage } from '../widgets/account/AccountMessage';
 import { AccountSubmitButton } from '../widgets/account/AccountSubmitButton';
 import { AccountTextField } from '../widgets/account/AccountTextField';
+import { useFormSend } from '../widgets/account/useFormSend';
 import { useLoaderScreen } from '../widgets/useLoaderScreen';
 
 const SCREEN = 'ForgotPasswordPageModel';
@@ -18,22 +18,15 @@ const SCREEN = 'ForgotPasswordPageModel';
 export function ForgotPasswordPageModel({ close }: { close: () => void }) {
   const { theme } = useAppTheme();
   const [email, setEmail] = useState('');
-  const [message, setMessage] = useState('');
+  const form = useFormSend();
 
   useLoaderScreen(SCREEN);
 
-  const signUp = async () => {
-    const loader = AppLoaderService.singleton;
-    void loader.showLoader();
-    setMessage('');
-    const answer = await requestPasswordReset(email);
-    loader.hideLoader();
-    if (answer.kind !== 'ok') {
-      setMessage(answerMessage(answer));
-      return;
-    }
-    new AppToastService().toastMiddle('Email Sent Successfully!', SCREEN);
-  };
+  const signUp = () =>
+    form.send(
+      () => requestPasswordReset(email),
+      () => new AppToastService().toastMiddle('Email Sent Successfully!', SCREEN),
+    );
 
   const headerText = cssColor(theme.getPrimaryInvertedColor());
   return (
@@ -52,7 +45,7 @@ export function ForgotPasswordPageModel({ close }: { close: () => void }) {
           value={email}
           onChangeText={setEmail}
         />
-        <AccountMessage testID="forgot-password-message" message={message} />
+        <AccountMessage testID="forgot-password-message" message={form.message} />
         <AccountSubmitButton testID="forgot-password-send" title={transalte('Send', true)} enabled={email !== ''} onPress={() => void signUp()} />
       </View>
     </ScrollView>

@@ -14,6 +14,7 @@ import { HomeSideMenu } from '../widgets/HomeSideMenu';
 import { TabAppBar } from '../widgets/TabAppBar';
 import { gridCellRatio } from '../widgets/common/gridCellRatio';
 import { useDrawer } from '../widgets/useDrawer';
+import { usePullRefresh } from '../widgets/usePullRefresh';
 import { gridWindow } from '../widgets/common/gridWindow';
 
 /**
@@ -27,7 +28,6 @@ export function WishListPage() {
   const { colors } = useAppTheme();
   const { width, height } = useWindowDimensions();
   const [products, setProducts] = useState<Loadable<ProductRecord>[]>(() => placeholders(10));
-  const [refreshing, setRefreshing] = useState(false);
   const [loadFailed, setLoadFailed] = useState(false);
   const drawer = useDrawer();
   const guard = useRef(new StaleGuard()).current;
@@ -58,11 +58,7 @@ export function WishListPage() {
     return () => guard.dispose();
   }, [guard, addItemIntoLisT]);
 
-  const pullRefresh = async () => {
-    setRefreshing(true);
-    await addItemIntoLisT();
-    setRefreshing(false);
-  };
+  const pull = usePullRefresh(addItemIntoLisT);
 
   const remove = (product: ProductRecord) => {
     setLoadFailed(false);
@@ -90,7 +86,7 @@ export function WishListPage() {
         columnWrapperStyle={{ gap: 0 }}
         contentContainerStyle={{ paddingHorizontal: 10, flexGrow: 1 }}
         alwaysBounceVertical
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void pullRefresh()} />}
+        refreshControl={<RefreshControl refreshing={pull.refreshing} onRefresh={pull.onRefresh} />}
         {...rowWindow}
         ListHeaderComponent={
           <>
