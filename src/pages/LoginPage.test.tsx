@@ -176,6 +176,20 @@ describe('the password reset sheet', () => {
     expect(OverlayService.singleton.entries).toHaveLength(1);
     expect(screen.getByTestId('forgot-password-email').props.value).toBe(email);
   });
+
+  it('sends one reset mail for a double tap', async () => {
+    const store = connectDemoStore();
+    renderSheet();
+    fireEvent.press(screen.getByTestId('login-forgot-password'));
+    await screen.findByTestId('forgot-password-page');
+    type('forgot-password-email', DEMO_CUSTOMER.email);
+    fireEvent.press(screen.getByTestId('forgot-password-send'));
+    fireEvent.press(screen.getByTestId('forgot-password-send'));
+    await waitFor(() => expect(toastsShown().map((t) => t.text)).toEqual(['Email Sent Successfully!']));
+    await settle(10);
+    expect(store.requests.filter((r) => r.url.includes('forget_password'))).toHaveLength(1);
+    expect(store.seed.accounts.resetRequests).toEqual([DEMO_CUSTOMER.email]);
+  });
 });
 
 describe('the login gate', () => {
