@@ -19,6 +19,11 @@ export function storeDate(days: number): string {
   return new Date(BASE_TIME + Math.round(days * 86400000)).toISOString().slice(0, 19);
 }
 
+/** Now, as the store writes its dates ("YYYY-MM-DDTHH:MM:SS", UTC). */
+export function storeNow(): string {
+  return new Date().toISOString().slice(0, 19);
+}
+
 /** Root-relative prefixes that `withOrigin` turns into absolute addresses. */
 const ROOT_PATHS = ['/?', '/images/', '/wp-json/', '/product/', '/product-category/', '/product-tag/', '/demo-pages/', '/blog/', '/page/', '/author/', '/wp-content/', '/store/', '/track'];
 

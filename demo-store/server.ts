@@ -5,7 +5,7 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
-import { createDemoStore, type DemoStore } from './store';
+import { createDemoStore, json, restError, type DemoStore, type StoreResponse } from './store';
 
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -88,14 +88,10 @@ function sendFile(req: IncomingMessage, res: ServerResponse, file: string, urlPa
   });
 }
 
-function sendJson(res: ServerResponse, status: number, value: unknown): void {
-  res.writeHead(status, { 'content-type': 'application/json; charset=UTF-8' });
-  res.end(JSON.stringify(value));
-}
-
-/** The store's error body, as WordPress writes it. */
-function sendRestError(res: ServerResponse, status: number, code: string, message: string): void {
-  sendJson(res, status, { code, message, data: { status } });
+/** Writes an answer built by the store's own `json`/`restError` (or a route's), with any headers added. */
+function send(res: ServerResponse, answer: StoreResponse, extraHeaders: Record<string, string> = {}): void {
+  res.writeHead(answer.status, { ...answer.headers, ...extraHeaders });
+  res.end(answer.body);
 }
 
 /** Request bodies above this are refused: nothing the app sends comes near it. */
@@ -147,7 +143,7 @@ const MISSING_BUILD_PAGE = `<!doctype html>
 /** Query values that carry credentials, masked in what the controls hand out. */
 const SECRET_QUERY_KEYS = /([?&](?:consumer_secret|consumer_key|password|cookie)=)[^&]*/gi;
 
-export function maskSecrets(line: string): string {
+function maskSecrets(line: string): string {
   return line.replace(SECRET_QUERY_KEYS, '$1***');
 }
 
@@ -213,7 +209,7 @@ export function startDemoServer(options: DemoServerOptions = {}): Promise<DemoSe
       if (path.startsWith('/__demo/')) {
         const value = checkControlRequest(req, ownOrigin, await readBody(req));
         const answer = control(store, path, value);
-        sendJson(res, answer === null ? 404 : 200, answer);
+        send(res, json(answer === null ? 404 : 200, answer));
         return;
       }
       if (path.startsWith('/images/')) {
@@ -239,8 +235,7 @@ export function startDemoServer(options: DemoServerOptions = {}): Promise<DemoSe
         const headers: Record<string, string> = {};
         for (const [k, v] of Object.entries(req.headers)) if (typeof v === 'string') headers[k] = v;
         const answer = await store.handle({ method: req.method ?? 'GET', url: req.url ?? '/', headers, body });
-        res.writeHead(answer.status, { ...answer.headers, ...cors });
-        res.end(answer.body);
+        send(res, answer, cors);
         return;
       }
       const index = join(distDir, 'index.html');
@@ -256,11 +251,11 @@ export function startDemoServer(options: DemoServerOptions = {}): Promise<DemoSe
         // Stop reading the rest once the answer is out.
         res.setHeader('connection', 'close');
         res.once('finish', () => req.destroy());
-        sendRestError(res, 413, 'rest_request_too_large', 'The request body is too large.');
+        send(res, restError(413, 'rest_request_too_large', 'The request body is too large.'));
       } else if (error instanceof ControlRefusal) {
-        sendJson(res, error.status, { error: error.message });
+        send(res, json(error.status, { error: error.message }));
       } else {
-        sendRestError(res, 500, 'internal_server_error', 'The demo store could not answer this request.');
+        send(res, restError(500, 'internal_server_error', 'The demo store could not answer this request.'));
       }
     }
   });

@@ -74,7 +74,9 @@ describe('demo store accounts', () => {
     expect(record).toMatchObject({ id: 11, first_name: 'Dee', last_name: 'Buyer' });
     expect(s.seed.accounts.accounts[0].password).toBe(DEMO_CUSTOMER.password);
     expect((await put('/wp-json/wc/v3/customers/11', { first_name: 'X' })).status).toBe(401);
-    expect((await put(signedPath(s, '/wp-json/wc/v3/customers/99'), { first_name: 'X' })).status).toBe(400);
+    // An unknown id, and ids only Number() would read as customer 11, change no one.
+    for (const id of ['99', '0x0b', '11.0']) expect((await put(signedPath(s, `/wp-json/wc/v3/customers/${id}`), { first_name: 'X' })).status).toBe(400);
+    expect(s.seed.accounts.accounts[0].customer.first_name).toBe('Dee');
   });
 
   it('lists currencies with texts only, one symbol as a character reference', async () => {

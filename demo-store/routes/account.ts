@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { billingAddress, customerRecord, shippingAddress, withOrigin, type JsonRecord } from '../records';
+import { billingAddress, customerRecord, shippingAddress, storeNow, withOrigin, type JsonRecord } from '../records';
 import type { AccountsSeed, DemoAccount } from '../seed/accounts';
 import { escapeHtml, json, restError, type Route, type RouteContext } from '../store';
 import { recordById } from './queryParams';
@@ -93,7 +93,7 @@ function register(ctx: RouteContext) {
   if (findAccount(seed, email)) return json(400, { status: 'error', message: 'E-mail address is already in use.' });
   const id = seed.nextCustomerId;
   seed.nextCustomerId += 1;
-  const now = new Date().toISOString().slice(0, 19);
+  const now = storeNow();
   const firstName = f('first_name');
   const lastName = f('last_name');
   const customer = customerRecord({
@@ -141,8 +141,7 @@ function customer(ctx: RouteContext) {
  * update are not used by the app and are left alone here). An empty password keeps the old one.
  */
 function updateCustomer(ctx: RouteContext) {
-  const id = Number(ctx.params.id);
-  const account = Number.isInteger(id) ? ctx.seed.accounts.accounts.find((a) => a.customer.id === id) : undefined;
+  const account = customerAccount(ctx);
   if (!account) return restError(400, 'woocommerce_rest_invalid_id', 'Invalid resource ID.');
   const c = account.customer;
   for (const key of ['first_name', 'last_name']) {
@@ -150,7 +149,7 @@ function updateCustomer(ctx: RouteContext) {
   }
   const password = text(ctx.fields.password);
   if (password !== '') account.password = password;
-  const now = new Date().toISOString().slice(0, 19);
+  const now = storeNow();
   c.date_modified = now;
   c.date_modified_gmt = now;
   return json(200, withOrigin(c, ctx.origin));

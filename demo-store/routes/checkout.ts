@@ -6,10 +6,23 @@
  * payload are the app's view and are never trusted.
  */
 import { randomBytes } from 'node:crypto';
-import { billingAddress, money, orderRecord, shippingAddress, type JsonRecord } from '../records';
+import {
+  billingAddress,
+  lineItemMeta,
+  money,
+  orderCouponLine,
+  orderLineItem,
+  orderRecord,
+  orderShippingLine,
+  orderTaxLine,
+  shippingAddress,
+  storeNow,
+  type JsonRecord,
+} from '../records';
 import type { Seed } from '../seed';
-import { escapeHtml, json, type Route, type RouteContext, type StoreResponse } from '../store';
+import { escapeHtml, json, restError, type Route, type RouteContext, type StoreResponse } from '../store';
 import { customerForCookie } from './account';
+import { recordById } from './queryParams';
 
 /** The demo store charges VAT on orders shipped to the United Kingdom. */
 const VAT_COUNTRY = 'GB';
@@ -40,6 +53,12 @@ function wholeNumber(value: unknown): number | undefined {
 
 class Refusal extends Error {}
 
+/** A chosen add-on or attribute of a line; the order shows it with the same labels. */
+interface AddonMeta {
+  key: string;
+  value: string;
+}
+
 interface PricedLine {
   product: JsonRecord;
   variation?: JsonRecord;
@@ -47,7 +66,7 @@ interface PricedLine {
   unit: Cents;
   subtotal: Cents;
   total: Cents;
-  meta: JsonRecord[];
+  meta: AddonMeta[];
 }
 
 interface PricedOrder {
@@ -60,10 +79,10 @@ interface PricedOrder {
 }
 
 /** The add-on entries of a line that the product offers, with their prices per unit. */
-function addonEntries(product: JsonRecord, metaData: unknown): { meta: JsonRecord[]; price: Cents } {
+function addonEntries(product: JsonRecord, metaData: unknown): { meta: AddonMeta[]; price: Cents } {
   const offered = records(product.meta_data).find((m) => m.key === '_product_addons');
   const names = new Set(records(offered?.value).map((a) => text(a.name)));
-  const meta: JsonRecord[] = [];
+  const meta: AddonMeta[] = [];
   let price = 0;
   for (const entry of records(metaData)) {
     const name = text(entry.name);
@@ -72,7 +91,7 @@ function addonEntries(product: JsonRecord, metaData: unknown): { meta: JsonRecor
     if (entryPrice === undefined) throw new Refusal(`The add-on "${name}" has no valid price.`);
     if (entryPrice > 0 && !names.has(name)) throw new Refusal(`The add-on "${name}" is not offered for ${text(product.name)}.`);
     price += entryPrice;
-    meta.push({ key: text(entry.key) || name, value: text(entry.value), display_key: text(entry.key) || name, display_value: text(entry.value) });
+    meta.push({ key: text(entry.key) || name, value: text(entry.value) });
   }
   return { meta, price };
 }
@@ -199,7 +218,7 @@ function priceOrder(seed: Seed, payload: Record<string, unknown>): PricedOrder {
 }
 
 function refused(message: string): StoreResponse {
-  return json(400, { code: 'qx_checkout_refused', message, data: { status: 400 } });
+  return restError(400, 'qx_checkout_refused', message);
 }
 
 function address<T extends Record<string, string>>(blank: T, value: unknown): T {
@@ -207,11 +226,6 @@ function address<T extends Record<string, string>>(blank: T, value: unknown): T 
   const out = { ...blank };
   for (const key of Object.keys(blank)) out[key as keyof T] = text(given[key]) as T[keyof T];
   return out;
-}
-
-/** Now, as the store writes its dates. */
-function now(): string {
-  return new Date().toISOString().slice(0, 19);
 }
 
 function createOrder(ctx: RouteContext): StoreResponse {
@@ -222,7 +236,7 @@ function createOrder(ctx: RouteContext): StoreResponse {
   if (payload.customer_id !== 0 && payload.customer_id !== '0' && payload.customer_id !== undefined) {
     const customer = customerForCookie(seed.accounts, typeof payload.token === 'string' ? payload.token : undefined);
     if (!customer || String(customer.id) !== text(payload.customer_id)) {
-      return json(401, { code: 'qx_invalid_token', message: 'Your session has expired. Please sign in again.', data: { status: 401 } });
+      return restError(401, 'qx_invalid_token', 'Your session has expired. Please sign in again.');
     }
     customerId = customer.id as number;
   }
@@ -244,29 +258,27 @@ function createOrder(ctx: RouteContext): StoreResponse {
     const taxPercent = priced.cartTax > 0 ? VAT_PERCENT : 0;
     const priced_ = line.variation ?? line.product;
     const images = records(line.product.images);
-    return {
+    return orderLineItem({
       id: (itemId += 1),
       name: text(line.product.name),
       product_id: line.product.id,
       variation_id: line.variation?.id ?? 0,
       quantity: line.quantity,
-      tax_class: '',
       subtotal: moneyOf(line.subtotal),
       subtotal_tax: moneyOf(Math.round((line.subtotal * taxPercent) / 100)),
       total: moneyOf(line.total),
       total_tax: moneyOf(Math.round((line.total * taxPercent) / 100)),
-      taxes: [],
-      meta_data: line.meta.map((m) => ({ id: (itemId += 1), ...m })),
+      meta_data: line.meta.map((m) => lineItemMeta((itemId += 1), m.key, m.value)),
       sku: text(priced_.sku),
       price: line.unit / 100,
       image: line.variation ? line.variation.image : (images[0] ?? { id: '', src: '' }),
       parent_name: line.variation ? text(line.product.name) : null,
-    };
+    });
   });
   const discount = priced.coupons.reduce((sum, c) => sum + c.discount, 0);
   const itemsTotal = priced.lines.reduce((sum, line) => sum + line.total, 0);
   const shippingCostCents = priced.shipping?.cost ?? 0;
-  const stamp = now();
+  const stamp = storeNow();
   const order = orderRecord({
     id,
     order_key: `wc_order_${randomBytes(8).toString('hex')}`,
@@ -291,23 +303,21 @@ function createOrder(ctx: RouteContext): StoreResponse {
     line_items: lineItems,
     tax_lines:
       priced.tax > 0
-        ? [{ id: (itemId += 1), rate_code: 'GB-VAT-1', rate_id: 1, label: 'VAT', compound: false, tax_total: moneyOf(priced.cartTax), shipping_tax_total: moneyOf(priced.shippingTax), rate_percent: VAT_PERCENT, meta_data: [] }]
+        ? [orderTaxLine({ id: (itemId += 1), rate_code: 'GB-VAT-1', rate_id: 1, label: 'VAT', tax_total: moneyOf(priced.cartTax), shipping_tax_total: moneyOf(priced.shippingTax), rate_percent: VAT_PERCENT })]
         : [],
     shipping_lines: priced.shipping
       ? [
-          {
+          orderShippingLine({
             id: (itemId += 1),
             method_title: text(priced.shipping.method.title),
             method_id: text(priced.shipping.method.method_id),
             instance_id: String(priced.shipping.method.instance_id),
             total: moneyOf(shippingCostCents),
             total_tax: moneyOf(priced.shippingTax),
-            taxes: [],
-            meta_data: [],
-          },
+          }),
         ]
       : [],
-    coupon_lines: priced.coupons.map((c) => ({ id: (itemId += 1), code: c.code, discount: moneyOf(c.discount), discount_tax: '0.00', meta_data: [] })),
+    coupon_lines: priced.coupons.map((c) => orderCouponLine({ id: (itemId += 1), code: c.code, discount: moneyOf(c.discount) })),
   });
   orders.push(order);
   return json(200, id);
@@ -336,7 +346,7 @@ button,.button{display:block;width:100%;padding:12px;margin-top:12px;font-size:1
 }
 
 function findOrder(ctx: RouteContext, idText: string | null): JsonRecord | undefined {
-  return /^\d+$/.test(idText ?? '') ? ctx.seed.orders.find((o) => o.id === Number(idText)) : undefined;
+  return recordById(ctx.seed.orders, idText ?? '');
 }
 
 function notFound(): StoreResponse {
@@ -382,7 +392,7 @@ function placeOrder(ctx: RouteContext): StoreResponse {
   if (order.status === 'pending') {
     const gateway = ctx.seed.shipping.gateways.find((g) => g.id === text(ctx.fields.payment_method) && g.enabled === true);
     if (!gateway) return html(400, 'Checkout', `<h1>Checkout</h1><p>Please choose a payment method.</p><a href="/mobile-checkout/?order_id=${order.id}">Back</a>`);
-    const stamp = now();
+    const stamp = storeNow();
     order.payment_method = gateway.id;
     order.payment_method_title = gateway.title;
     // A bank transfer waits for the money; cash on delivery and PayPal go straight to processing.
@@ -409,7 +419,7 @@ function cancelOrder(ctx: RouteContext): StoreResponse {
   if (!order || ctx.query.get('order') !== order.order_key) return notFound();
   if (order.status === 'pending') {
     order.status = 'cancelled';
-    order.date_modified = now();
+    order.date_modified = storeNow();
     order.date_modified_gmt = order.date_modified;
   }
   return html(200, 'Order cancelled', '<h1>Order cancelled</h1><p>Your order was cancelled.</p>');

@@ -10,14 +10,14 @@
  * payment or confirmation ("pending", "on-hold"), as a store with a customer-cancellation
  * rule answers.
  */
-import { withOrigin, type JsonRecord } from '../records';
+import { storeNow, withOrigin, type JsonRecord } from '../records';
 import { escapeHtml, invalidParam, json, notOneOf, paged, restError, type Route, type RouteContext } from '../store';
 import { recordById } from './queryParams';
 
-export const ORDER_STATUSES = ['pending', 'processing', 'on-hold', 'completed', 'cancelled', 'refunded', 'failed', 'trash', 'checkout-draft'] as const;
+const ORDER_STATUSES = ['pending', 'processing', 'on-hold', 'completed', 'cancelled', 'refunded', 'failed', 'trash', 'checkout-draft'] as const;
 
 /** The statuses a customer's order can still be cancelled from. */
-export const CANCELLABLE_STATUSES = ['pending', 'on-hold'];
+const CANCELLABLE_STATUSES = ['pending', 'on-hold'];
 
 const invalidOrderId = (status: number) => restError(status, 'woocommerce_rest_shop_order_invalid_id', 'Invalid ID.');
 
@@ -67,7 +67,7 @@ function updateOrder(ctx: RouteContext) {
     if (status === 'cancelled' && !CANCELLABLE_STATUSES.includes(String(order.status))) {
       return restError(400, 'woocommerce_rest_shop_order_cannot_cancel', 'This order can no longer be cancelled.');
     }
-    const now = new Date().toISOString().slice(0, 19);
+    const now = storeNow();
     order.status = status;
     order.date_modified = now;
     order.date_modified_gmt = now;

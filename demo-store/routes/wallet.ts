@@ -1,4 +1,4 @@
-import { withOrigin } from '../records';
+import { money, storeNow, withOrigin } from '../records';
 import type { Seed } from '../seed';
 import { json, restError, type Route, type RouteContext, type StoreResponse } from '../store';
 import { customerForCookie } from './account';
@@ -20,7 +20,7 @@ function cents(amount: string): number {
   return Number(whole) * 100 + Number(fraction.padEnd(2, '0'));
 }
 
-const centsText = (value: number) => `${Math.floor(value / 100)}.${String(value % 100).padStart(2, '0')}`;
+const centsText = (value: number) => money(value / 100);
 
 function walletCustomerId(ctx: RouteContext, cookie: unknown): number | undefined {
   const customer = customerForCookie(ctx.seed.accounts, typeof cookie === 'string' ? cookie : undefined);
@@ -44,7 +44,7 @@ function transactions(ctx: RouteContext): StoreResponse {
 
 function record(seed: Seed, userId: number, amount: number, type: 'credit' | 'debit', details: string): void {
   const wallet = seed.wallet;
-  const date = new Date().toISOString().slice(0, 19).replace('T', ' ');
+  const date = storeNow().replace('T', ' ');
   wallet.transactions.unshift({ transaction_id: wallet.nextTransactionId, user_id: userId, amount: centsText(amount), type, details, date });
   wallet.nextTransactionId += 1;
 }

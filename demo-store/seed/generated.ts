@@ -6,7 +6,7 @@ import type { JsonRecord } from '../records';
 import type { Catalog } from './catalog';
 
 /** First id of the generated products, clear of every seeded id. */
-export const GENERATED_FIRST_ID = 10001;
+const GENERATED_FIRST_ID = 10001;
 
 export function addGeneratedProducts(catalog: Catalog, count: number): void {
   const models = catalog.products.filter((p) => p.type === 'simple' && p.status === 'publish');

@@ -24,6 +24,7 @@
 import {
   billingAddress,
   lineItemMeta,
+  money,
   orderCouponLine,
   orderLineItem,
   orderMeta,
@@ -131,12 +132,12 @@ const PEOPLE = {
 } as const;
 
 /** A store date ("YYYY-MM-DDTHH:MM:SS", the store runs on UTC) some minutes before `now`. */
-export function minutesBefore(now: number, minutes: number): string {
+function minutesBefore(now: number, minutes: number): string {
   return new Date(now - minutes * 60000).toISOString().slice(0, 19);
 }
 
 const cents = (amount: number) => Math.round(amount * 100);
-const text = (amountCents: number) => (amountCents / 100).toFixed(2);
+const text = (amountCents: number) => money(amountCents / 100);
 
 function buildOrder(order: SeedOrder, now: number): JsonRecord {
   const created = minutesBefore(now, order.minutesAgo);

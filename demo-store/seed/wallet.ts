@@ -5,7 +5,7 @@
 import { storeDate, type JsonRecord } from '../records';
 import { DEMO_CUSTOMER } from './accounts';
 
-export interface WalletTransaction {
+interface WalletTransaction {
   transaction_id: number;
   /** The customer the entry belongs to. */
   user_id: number;
@@ -17,7 +17,7 @@ export interface WalletTransaction {
 }
 
 /** A downloadable file of a bought product, with the file's contents the store serves. */
-export interface DemoDownload {
+interface DemoDownload {
   customerId: number;
   record: JsonRecord;
   fileName: string;
@@ -78,5 +78,3 @@ export function seedWallet() {
     ],
   };
 }
-
-export type WalletSeed = ReturnType<typeof seedWallet>;

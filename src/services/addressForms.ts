@@ -58,11 +58,6 @@ export function writeDraftText(draft: AppOrderService, kind: AddressKind, target
   }
 }
 
-function hasStateList(countryCode: string): boolean {
-  const states = new LocationDataService().data.states;
-  return Object.prototype.hasOwnProperty.call(states, countryCode);
-}
-
 /**
  * A field's message, or null when it is accepted: an empty text is refused ("first name
  * required"); so is a state with no code where the country has a state list, even though
@@ -71,7 +66,7 @@ function hasStateList(countryCode: string): boolean {
 export function fieldError(field: AddressField, text: string, address: AddressRecord): string | null {
   const message = `${transalte(field.labelKey)} ${transalte('required')}`;
   if (text === '') return message;
-  if (field.target === 'stateName' && (address.state ?? '') === '' && hasStateList(address.country ?? '')) return message;
+  if (field.target === 'stateName' && (address.state ?? '') === '' && LocationDataService.hasStateList(address.country ?? '')) return message;
   return null;
 }
 
@@ -131,6 +126,5 @@ export function pickerCountries(): LocationEntry[] {
 
 /** A country's states as shown, or null when the table has no list for it. */
 export function pickerStates(countryCode: string): LocationEntry[] | null {
-  const states = new LocationDataService().data.states;
-  return Object.prototype.hasOwnProperty.call(states, countryCode) ? states[countryCode].map(shownEntry) : null;
+  return LocationDataService.hasStateList(countryCode) ? new LocationDataService().data.states[countryCode].map(shownEntry) : null;
 }

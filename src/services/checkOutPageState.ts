@@ -14,10 +14,6 @@ import { InAppBrowserService } from './inAppBrowserService';
 export class CheckOutPageState extends CheckoutStepState {
   tax: number | undefined = undefined;
 
-  get taxLoading(): boolean {
-    return this.isLoading;
-  }
-
   /** The body of the tax request, keys in the plugin's order. */
   taxRequest(): Record<string, unknown> {
     const draft = AppOrderService.singleton;
@@ -51,11 +47,11 @@ export class CheckOutPageState extends CheckoutStepState {
 
   /** "Place order" waits for the tax estimate; then one hand-off at a time. */
   get canPlaceOrder(): boolean {
-    return !this.taxLoading && !InAppBrowserService.singleton.isHandingOff;
+    return !this.isLoading && !InAppBrowserService.singleton.isHandingOff;
   }
 
   addToOrder(): void {
-    if (this.taxLoading) return;
+    if (this.isLoading) return;
     void InAppBrowserService.singleton.openCheckoutWebview();
   }
 }

@@ -68,15 +68,12 @@ export function checkoutPageUrl(siteUrl: string, answer: unknown): string | unde
 
 // ---------------------------------------------------------------- the checkout web view
 
-/** What the checkout view does with an address: the in-app browser's decisions, narrowed. */
-export type CheckoutUrlDecision = BrowserUrlDecision;
-
 /**
  * The checkout view loads the store's own pages only (and about:blank). Another site's page
  * and any other application's address go to the platform once the user agrees; addresses
  * that would run or read something inside the view are refused.
  */
-export function decideCheckoutUrl(url: string, siteUrl: string): CheckoutUrlDecision {
+export function decideCheckoutUrl(url: string, siteUrl: string): BrowserUrlDecision {
   const decision = decideBrowserUrl(url);
   if (decision !== 'load' || /^about:blank$/i.test(url.trim())) return decision;
   const store = webOrigin(siteUrl);

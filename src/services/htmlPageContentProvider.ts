@@ -4,8 +4,8 @@ import { isRecord } from '../platform/http';
 import { log } from '../platform/log';
 import { fetchRecordList, isPageIdText, pagesUrl } from './wpContent';
 
-export const PAGE_KEYS = ['about', 'refund', 'terms', 'privacy'] as const;
-export type PageKey = (typeof PAGE_KEYS)[number];
+const PAGE_KEYS = ['about', 'refund', 'terms', 'privacy'] as const;
+type PageKey = (typeof PAGE_KEYS)[number];
 
 /** Where the pages' request stands: a sheet shows its spinner only while it is on its way. */
 export type ContentPagesState = 'loading' | 'done' | 'failed';

@@ -16,11 +16,18 @@ export interface LocationData {
 
 const entry = ([value, name]: readonly [string, string]): LocationEntry => ({ value, name });
 
+const COUNTRIES_WITH_STATES = new Set(STATE_ROWS.map(([country]) => country));
+
 /**
  * The fixed country, state and continent tables of the checkout. Each instance builds its
  * own copy, so a caller may change what it was given without touching anyone else's.
  */
 export class LocationDataService {
+  /** Whether the table lists states for the country (exact, case-sensitive); builds no copy. */
+  static hasStateList(countryCode: string): boolean {
+    return COUNTRIES_WITH_STATES.has(countryCode);
+  }
+
   readonly data: LocationData;
 
   constructor() {

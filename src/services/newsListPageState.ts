@@ -11,8 +11,6 @@ export const LIST_IMAGE_PLACEHOLDER = 'dummy_image_url';
  * refused request ends in the empty state instead of a spinner for good.
  */
 export class NewsListPageState extends ScreenState {
-  isLoading = true;
-
   private readonly site: ContentSite;
   private readonly pages = new PostPages();
   private readonly images = new PostImages(LIST_IMAGE_PLACEHOLDER);
@@ -35,6 +33,11 @@ export class NewsListPageState extends ScreenState {
     return this.pages.load;
   }
 
+  /** Until the first page has answered. */
+  get isLoading(): boolean {
+    return this.pages.load === 'loading';
+  }
+
   protected startLoads(): void {
     void this.getPosts();
   }
@@ -49,11 +52,9 @@ export class NewsListPageState extends ScreenState {
 
   async getPosts(): Promise<void> {
     const page = this.page;
-    if (page === 1) this.isLoading = true;
     const result = await fetchRecordList(postsUrl(this.site, page, this.id));
     if (this.disposed) return;
     const received = this.pages.take(page, result);
-    if (page === 1) this.isLoading = false;
     for (const post of received ?? []) void this.getImagePost(post);
     this.notifyListeners();
   }

@@ -1,8 +1,6 @@
 import { Config } from '../config';
-import { ChangeNotifier } from '../platform/changeNotifier';
 import { asObjectResult, getJson, isRecord } from '../platform/http';
 import { log } from '../platform/log';
-import { StaleGuard } from '../platform/staleGuard';
 import { AppAlertService } from './appAlertService';
 import { AppCartService } from './appCartService';
 import { AppToastService } from './appToastService';
@@ -19,6 +17,7 @@ import {
 import { addPlanFor, groupQuantityMinus, groupQuantityPlus } from './productPageRules';
 import { fetchProduct, fetchProductList, fetchProductsByIds, fetchReviews, relatedProductsPath } from './productsApi';
 import { listOf, placeholders, textOf, type Loadable, type ProductRecord, type ReviewRecord, type VendorInfoRecord } from './records';
+import { ScreenState } from './screenState';
 import { transalte } from './sharedDataService';
 import { pathSegment, withQuery } from './urlParts';
 
@@ -47,7 +46,7 @@ function idList(value: unknown): (string | number)[] {
  * quantity, and the add-to-cart plan. Every change replaces what the page draws (no record
  * is edited in place), and answers that arrive after the page closed change nothing.
  */
-export class ProductPageState extends ChangeNotifier {
+export class ProductPageState extends ScreenState {
   productData: ProductRecord | undefined;
   productFailed = false;
   vendorRecord: VendorInfoRecord | undefined;
@@ -58,8 +57,6 @@ export class ProductPageState extends ChangeNotifier {
   groupProducts: GroupChild[] = [];
   groupLoad: GroupLoad = 'loading';
 
-  private readonly guard = new StaleGuard();
-  private started = false;
   private readonly toasts = new AppToastService();
   private readonly alerts = new AppAlertService();
 
@@ -71,17 +68,8 @@ export class ProductPageState extends ChangeNotifier {
     this.productData = handedProduct ?? undefined;
   }
 
-  /** Starts the loads once, even if the view mounts again. */
-  start(): void {
-    this.guard.revive();
-    if (this.started) return;
-    this.started = true;
-    const token = this.guard.begin();
-    void this.getProductData(() => this.guard.isCurrent(token));
-  }
-
-  dispose(): void {
-    this.guard.dispose();
+  protected startLoads(): void {
+    void this.getProductData();
   }
 
   private set(changes: Partial<Pick<ProductPageState, DrawnField>>): void {
@@ -89,30 +77,30 @@ export class ProductPageState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  async getProductData(current: () => boolean): Promise<void> {
+  async getProductData(): Promise<void> {
     if (this.handedProduct) {
-      this.getOtherProductData(this.handedProduct, current);
+      this.getOtherProductData(this.handedProduct);
       return;
     }
     const result = await fetchProduct(this.productId);
-    if (!current()) return;
+    if (this.disposed) return;
     if (result.kind !== 'ok') {
       this.set({ productFailed: true });
       return;
     }
     this.set({ productData: result.data });
-    this.getOtherProductData(result.data, current);
+    this.getOtherProductData(result.data);
   }
 
-  private getOtherProductData(record: ProductRecord, current: () => boolean): void {
-    void this.getRelatedProducts(record, current);
-    void this.getProductReviews(current);
-    if (record.type === 'grouped') void this.getGroupProducts(record, current);
-    if (Config.singleton.wcVendorsEnabled) void this.getWcVendorInfo(current);
-    this.getAddons(record, current);
+  private getOtherProductData(record: ProductRecord): void {
+    void this.getRelatedProducts(record);
+    void this.getProductReviews();
+    if (record.type === 'grouped') void this.getGroupProducts(record);
+    if (Config.singleton.wcVendorsEnabled) void this.getWcVendorInfo();
+    this.getAddons(record);
   }
 
-  async getRelatedProducts(record: ProductRecord, current: () => boolean): Promise<void> {
+  async getRelatedProducts(record: ProductRecord): Promise<void> {
     const ids = idList(record.related_ids);
     // An empty "include" would list the whole catalogue.
     if (ids.length === 0) {
@@ -120,22 +108,22 @@ export class ProductPageState extends ChangeNotifier {
       return;
     }
     const result = await fetchProductList(relatedProductsPath(ids));
-    if (current() && result.kind === 'ok') this.set({ relatedProducts: result.data });
+    if (!this.disposed && result.kind === 'ok') this.set({ relatedProducts: result.data });
   }
 
-  async getProductReviews(current: () => boolean): Promise<void> {
+  async getProductReviews(): Promise<void> {
     const result = await fetchReviews(this.productId);
-    if (current() && result.kind === 'ok') this.set({ reviews: result.data });
+    if (!this.disposed && result.kind === 'ok') this.set({ reviews: result.data });
   }
 
-  async getGroupProducts(record: ProductRecord, current: () => boolean): Promise<void> {
+  async getGroupProducts(record: ProductRecord): Promise<void> {
     const ids = idList(record.grouped_products);
     if (ids.length === 0) {
       this.set({ groupLoad: 'loaded' });
       return;
     }
     const result = await fetchProductsByIds(ids);
-    if (!current()) return;
+    if (this.disposed) return;
     if (result.kind !== 'ok') {
       this.set({ groupLoad: 'failed' });
       return;
@@ -143,10 +131,10 @@ export class ProductPageState extends ChangeNotifier {
     this.set({ groupProducts: result.products.map((child) => ({ ...child, quantity: 0 })), groupLoad: 'loaded' });
   }
 
-  async getWcVendorInfo(current: () => boolean): Promise<void> {
+  async getWcVendorInfo(): Promise<void> {
     const url = withQuery(`${Config.singleton.siteUrl}/wp-json/api/qx_settings/app_vendor_info/`, { product_id: this.productId });
     const result = asObjectResult(await getJson(url));
-    if (!current() || result.kind !== 'ok') return;
+    if (this.disposed || result.kind !== 'ok') return;
     const first = listOf(result.data, 'data')[0];
     if (isRecord(first)) this.set({ vendorRecord: first });
   }
@@ -155,13 +143,13 @@ export class ProductPageState extends ChangeNotifier {
    * The add-on definitions, copied so that the choices and pictures written into them never
    * reach the product record the page was handed.
    */
-  private getAddons(record: ProductRecord, current: () => boolean): void {
+  private getAddons(record: ProductRecord): void {
     const found = getAddons(record).map((addon) => ('options' in addon ? { ...addon, options: listOf(addon, 'options').map((o) => (isRecord(o) ? { ...o } : o)) } : { ...addon }));
     this.set({ addons: found });
-    pictureOptions(found).forEach((option) => void this.getImageById(option, current));
+    pictureOptions(found).forEach((option) => void this.getImageById(option));
   }
 
-  async getImageById(option: AddonOption, current: () => boolean): Promise<void> {
+  async getImageById(option: AddonOption): Promise<void> {
     const id = mediaIdOf(option);
     if (id === undefined) {
       log('add-on picture skipped: not a media id');
@@ -169,7 +157,7 @@ export class ProductPageState extends ChangeNotifier {
       return;
     }
     const result = asObjectResult(await getJson(`${Config.singleton.siteUrl}/wp-json/wp/v2/media/${pathSegment(id)}`));
-    if (!current()) return;
+    if (this.disposed) return;
     if (result.kind !== 'ok') log('Failed to load image');
     this.setPicture(option, result.kind === 'ok' ? textOf(result.data, 'source_url') : '');
   }

@@ -20,7 +20,6 @@ export type ReviewRecord = JsonRecord;
 export type MediaItemRecord = JsonRecord;
 export type CartLine = JsonRecord;
 export type OrderRecord = JsonRecord;
-export type OrderLineItem = JsonRecord;
 
 /** A list that is still loading holds the integer 1 (or 1..5) in each place. */
 export type Placeholder = number;

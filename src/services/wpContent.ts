@@ -9,7 +9,6 @@ import { isSameOrigin, withQuery } from './urlParts';
  */
 export type PostRecord = JsonRecord;
 export type PostCategoryRecord = JsonRecord;
-export type PageRecord = JsonRecord;
 
 /** Where one store's content requests go: its address and the language and currency arguments. */
 export interface ContentSite {
