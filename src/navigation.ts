@@ -67,7 +67,7 @@ export function replaceAboveRoot<K extends PageName>(name: K, params: RootStackP
  * thank-you page's link to the order list); false when it is not there.
  */
 export function pushRegisteredPage(name: string): boolean {
-  if (!navigationRef.isReady() || !navigationRef.getRootState()?.routeNames.includes(name)) return false;
+  if (!hasRegisteredPage(name)) return false;
   navigationRef.dispatch(StackActions.push(name));
   return true;
 }

@@ -11,28 +11,13 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 // Pushed pages load when first opened: on the web they are one chunk of their own (the code
 // they share would otherwise be a common chunk fetched at every start), so the start
 // downloads only the tab shell.
+type PushedPages = typeof import('./pushedPages');
 const pushedPages = () => import('./pushedPages');
-const AddressPage = lazyComponent(() => pushedPages().then((m) => m.AddressPage));
-const CartPage = lazyComponent(() => pushedPages().then((m) => m.CartPage));
-const CheckOutPage = lazyComponent(() => pushedPages().then((m) => m.CheckOutPage));
-const ContactUsPage = lazyComponent(() => pushedPages().then((m) => m.ContactUsPage));
-const DownloadsPage = lazyComponent(() => pushedPages().then((m) => m.DownloadsPage));
-const HtmlContentPage = lazyComponent(() => pushedPages().then((m) => m.HtmlContentPage));
-const InAppWebViewPage = lazyComponent(() => pushedPages().then((m) => m.InAppWebViewPage));
-const MyOrderDetailsPage = lazyComponent(() => pushedPages().then((m) => m.MyOrderDetailsPage));
-const MyOrdersPage = lazyComponent(() => pushedPages().then((m) => m.MyOrdersPage));
-const NewsDetailPage = lazyComponent(() => pushedPages().then((m) => m.NewsDetailPage));
-const NewsListPage = lazyComponent(() => pushedPages().then((m) => m.NewsListPage));
-const OrderInAppWebViewPage = lazyComponent(() => pushedPages().then((m) => m.OrderInAppWebViewPage));
-const PaymentPage = lazyComponent(() => pushedPages().then((m) => m.PaymentPage));
-const ProductPage = lazyComponent(() => pushedPages().then((m) => m.ProductPage));
-const RewardPointsPage = lazyComponent(() => pushedPages().then((m) => m.RewardPointsPage));
-const SearchPage = lazyComponent(() => pushedPages().then((m) => m.SearchPage));
-const ShippingMethodsPage = lazyComponent(() => pushedPages().then((m) => m.ShippingMethodsPage));
-const ShopPage = lazyComponent(() => pushedPages().then((m) => m.ShopPage));
-const StorePage = lazyComponent(() => pushedPages().then((m) => m.StorePage));
-const ThankYouPage = lazyComponent(() => pushedPages().then((m) => m.ThankYouPage));
-const WalletPage = lazyComponent(() => pushedPages().then((m) => m.WalletPage));
+
+/** A pushed page, picked from the pushed pages' module once it has loaded. */
+function pushed<P extends object>(pick: (pages: PushedPages) => ComponentType<P>): ComponentType<P> {
+  return lazyComponent(() => pushedPages().then(pick));
+}
 
 /** Pages take their arguments as props; the stack hands them `route.params`. */
 function withParams<P extends object>(Page: ComponentType<P>) {
@@ -45,28 +30,28 @@ function withParams<P extends object>(Page: ComponentType<P>) {
 
 const pages: { [K in Exclude<PageName, 'BottomNavigation'>]: ComponentType<{ route: { params?: RootStackParamList[K] } }> } = {
   Home: withParams(Home),
-  ProductPage: withParams(ProductPage),
-  CartPage: withParams(CartPage),
-  AddressPage: withParams(AddressPage),
-  ShopPage: withParams(ShopPage),
-  SearchPage: withParams(SearchPage),
+  ProductPage: withParams(pushed((m) => m.ProductPage)),
+  CartPage: withParams(pushed((m) => m.CartPage)),
+  AddressPage: withParams(pushed((m) => m.AddressPage)),
+  ShopPage: withParams(pushed((m) => m.ShopPage)),
+  SearchPage: withParams(pushed((m) => m.SearchPage)),
   CategoriesPage: withParams(CategoriesPage),
-  StorePage: withParams(StorePage),
-  InAppWebViewPage: withParams(InAppWebViewPage),
-  ContactUsPage: withParams(ContactUsPage),
-  HtmlContentPage: withParams(HtmlContentPage),
-  NewsListPage: withParams(NewsListPage),
-  NewsDetailPage: withParams(NewsDetailPage),
-  WalletPage: withParams(WalletPage),
-  RewardPointsPage: withParams(RewardPointsPage),
-  DownloadsPage: withParams(DownloadsPage),
-  MyOrdersPage: withParams(MyOrdersPage),
-  MyOrderDetailsPage: withParams(MyOrderDetailsPage),
-  ShippingMethodsPage: withParams(ShippingMethodsPage),
-  PaymentPage: withParams(PaymentPage),
-  CheckOutPage: withParams(CheckOutPage),
-  OrderInAppWebViewPage: withParams(OrderInAppWebViewPage),
-  ThankYouPage: withParams(ThankYouPage),
+  StorePage: withParams(pushed((m) => m.StorePage)),
+  InAppWebViewPage: withParams(pushed((m) => m.InAppWebViewPage)),
+  ContactUsPage: withParams(pushed((m) => m.ContactUsPage)),
+  HtmlContentPage: withParams(pushed((m) => m.HtmlContentPage)),
+  NewsListPage: withParams(pushed((m) => m.NewsListPage)),
+  NewsDetailPage: withParams(pushed((m) => m.NewsDetailPage)),
+  WalletPage: withParams(pushed((m) => m.WalletPage)),
+  RewardPointsPage: withParams(pushed((m) => m.RewardPointsPage)),
+  DownloadsPage: withParams(pushed((m) => m.DownloadsPage)),
+  MyOrdersPage: withParams(pushed((m) => m.MyOrdersPage)),
+  MyOrderDetailsPage: withParams(pushed((m) => m.MyOrderDetailsPage)),
+  ShippingMethodsPage: withParams(pushed((m) => m.ShippingMethodsPage)),
+  PaymentPage: withParams(pushed((m) => m.PaymentPage)),
+  CheckOutPage: withParams(pushed((m) => m.CheckOutPage)),
+  OrderInAppWebViewPage: withParams(pushed((m) => m.OrderInAppWebViewPage)),
+  ThankYouPage: withParams(pushed((m) => m.ThankYouPage)),
 };
 
 /** The app's one route "/" is the tab shell; every other page is pushed above it. */

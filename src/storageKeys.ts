@@ -6,7 +6,7 @@ import { deleteSecret, readSecret, writeSecret } from './platform/secureStore';
  * Code reaches the store through `deviceStore()`, whose methods take only keys of their own
  * kind, so a misspelt key or a value of the wrong kind does not compile.
  */
-export const DEVICE_STORE_KEYS = {
+const DEVICE_STORE_KEYS = {
   /** The settings document last received (JSON). */
   appSettings: 'text',
   /** The store connection (its secret is in the secure store). */
@@ -36,7 +36,7 @@ export const DEVICE_STORE_KEYS = {
 } as const;
 
 /** Keys of the secure store (the web build, which has none, keeps them in the device store). */
-export const SECRET_KEYS = {
+const SECRET_KEYS = {
   /** The sign-in cookie: a credential, never in "customerData". */
   customerCookie: 'text',
   /** The store connection's consumer secret. */
@@ -44,9 +44,9 @@ export const SECRET_KEYS = {
 } as const;
 
 type Kind = (typeof DEVICE_STORE_KEYS)[keyof typeof DEVICE_STORE_KEYS];
-export type DeviceStoreKey = keyof typeof DEVICE_STORE_KEYS;
+type DeviceStoreKey = keyof typeof DEVICE_STORE_KEYS;
 type KeyOf<K extends Kind> = { [P in DeviceStoreKey]: (typeof DEVICE_STORE_KEYS)[P] extends K ? P : never }[DeviceStoreKey];
-export type SecretKey = keyof typeof SECRET_KEYS;
+type SecretKey = keyof typeof SECRET_KEYS;
 
 /** The device store seen through the table. */
 export interface DeviceStore {

@@ -6,7 +6,7 @@ import { AlertDialog } from './widgets/AlertDialog';
 import { ConfirmDialog } from './widgets/ConfirmDialog';
 
 /** The app's own dialogs and sign-in sheet behind the services' UI port. */
-export const appUiPort: UiPort = {
+const appUiPort: UiPort = {
   alert: async (title, message, buttonText) => {
     await OverlayService.singleton.showDialog((close) => <AlertDialog title={title} message={message} buttonText={buttonText} onPress={() => close()} />);
   },

@@ -35,10 +35,7 @@ beforeEach(async () => {
   // Component tests draw the app's real dialogs; service tests may set a recording fake.
   fillUiPort();
   resetToastsForTests();
-  AppOrderService.resetForTests();
-  InAppBrowserService.resetForTests();
-  for (const service of [AppCartService, AppCurrencyService, AppLanguageService, AppUserService, AppWishListService, CategoriesProvider, CouponService, VendorsProvider]) {
+  for (const service of [AppCartService, AppCurrencyService, AppLanguageService, AppOrderService, AppUserService, AppWishListService, CategoriesProvider, CouponService, InAppBrowserService, ShopAttributes, VendorsProvider]) {
     service.resetForTests();
   }
-  ShopAttributes.resetForTests();
 });
