@@ -8,6 +8,7 @@ import { beginSettingsStep } from './settingsStep';
 import { AppWishListService } from './services/appWishListService';
 import { SharedDataService } from './services/sharedDataService';
 import { MyApp } from './myApp';
+import { firstDraw } from './widgets/firstDraw';
 import { fillUiPort } from './uiPortAdapter';
 
 let started = false;
@@ -46,6 +47,7 @@ function StartGate() {
  */
 export async function main(settingsStep: Promise<void> = beginSettingsStep()): Promise<void> {
   fillUiPort();
+  firstDraw.begin();
   registerRootComponent(StartGate);
   const config = Config.singleton;
   try {

@@ -7,6 +7,7 @@ import { Config } from './config';
 import { navigationRef } from './navigation';
 import { APP_FONTS, DRAWS_BEFORE_FONTS } from './platform/appFonts';
 import { hideBootSplash } from './platform/bootSplash';
+import { firstDraw } from './widgets/firstDraw';
 import { DirectionRoot } from './platform/DirectionRoot';
 import { startSafeAreaMetrics } from './platform/safeAreaStart';
 import { applyLayoutDirection } from './platform/layoutDirection';
@@ -40,6 +41,7 @@ export function AppShell() {
   const rtl = Config.singleton.languageCodeString === 'ar' || Config.singleton.appDirectionString === 'rtl';
   useEffect(() => applyLayoutDirection(rtl), [rtl]);
   useEffect(hideBootSplash, []);
+  useEffect(() => firstDraw.endAfterPaint(), []);
   const navigationTheme = useMemo<Theme>(() => {
     const scheme = colorSchemeFor(theme.primaryColor, theme.brightness);
     const base = theme.darkMode ? DarkTheme : DefaultTheme;

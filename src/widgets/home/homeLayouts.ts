@@ -1,3 +1,5 @@
+import { sliderPath, verticalListPath } from '../../services/productsApi';
+
 /**
  * The nine home layouts: each a column of sections with headings between them. The gap
  * above an entry is 20 unless the layout says otherwise; every column begins with a gap of 10.
@@ -87,4 +89,11 @@ export function sectionName(section: HomeSection): string {
     default:
       return section.kind;
   }
+}
+
+/** The products request of a list or slider section, the one its view makes. */
+export function sectionListPath(section: HomeSection): string | undefined {
+  if (section.kind === 'slider') return sliderPath(section.listType);
+  if (section.kind === 'list') return verticalListPath(section.listType);
+  return undefined;
 }
