@@ -15,7 +15,16 @@ const WEB_MATERIAL_ICONS = path.join(__dirname, 'src/platform/materialIcons.web.
 const WEB_TEXT = path.join(__dirname, 'src/platform/layoutAlignedText.web.tsx');
 const RNW_TEXT = path.join('react-native-web', 'dist', 'exports', 'Text', 'index.js');
 
+// On web the sanitizer's tokenizer decodes nothing (the browser's parser does:
+// src/platform/htmlReferences.web.ts), so its import of the entities decoder gets a stand-in
+// without the 47 KB of decode tables; nothing else on web imports that decoder.
+const WEB_TOKENIZER_ENTITIES = path.join(__dirname, 'src/platform/tokenizerEntities.web.ts');
+const HTMLPARSER2 = `${path.sep}node_modules${path.sep}htmlparser2${path.sep}`;
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && moduleName === 'entities/lib/decode.js' && context.originModulePath.includes(HTMLPARSER2)) {
+    return { type: 'sourceFile', filePath: WEB_TOKENIZER_ENTITIES };
+  }
   const filePath = deepModulePath(moduleName);
   if (filePath) return { type: 'sourceFile', filePath };
   if (platform === 'web' && moduleName === '@expo/vector-icons/MaterialIcons') return { type: 'sourceFile', filePath: WEB_MATERIAL_ICONS };

@@ -100,6 +100,24 @@ test('each content page opens from the settings sheet of the account tab, fetche
   assert.deepEqual(asked, [`GET /wp-json/wp/v2/pages/?include=${[s.about_page_id, s.refund_page_id, s.terms_page_id, s.privacy_page_id].join(',')}`]);
 });
 
+test('a store page draws its character references decoded, and its link reaches the address as written', async () => {
+  const page = await h.openApp();
+  await openSettingsSheet(page);
+  await page.getByTestId('settings-row-terms').click();
+  const sheet = page.getByTestId('content-page-terms');
+  await sheet.getByText('Terms of sale', { exact: true }).waitFor({ timeout: 30_000 });
+  const text = await sheet.getByTestId('content-page-html').innerText();
+  assert.match(text, /© 2026 Sorvi Shop & its makers…/);
+  h.demo.store.requestLog.length = 0;
+  await sheet.getByText('their offer', { exact: true }).click();
+  // "&amp;" is an "&"; "&copy" before "=" is no reference in an attribute.
+  const path = '/demo-pages/partner-offer?from=terms&lang=en&copy=1';
+  const frame = page.getByTestId('page-InAppWebViewPage').getByTestId('in-app-web-view-frame');
+  await frame.waitFor({ timeout: 20_000 });
+  assert.equal(await frame.getAttribute('src'), h.demo.url + path);
+  await waitUntil(() => h.demo.store.requestLog.includes(`GET ${path}`), () => `the partner page asked for, in ${h.demo.store.requestLog.join(', ')}`);
+});
+
 test('the intro opens again from the account tab, at its first slide; Skip closes it', async () => {
   const page = await h.openApp();
   await page.getByTestId('tab-settings').click();

@@ -6,10 +6,10 @@ import { harnessForFile } from './harness';
 
 const h = harnessForFile();
 
-/** Searches the shop for the product's name and opens its page from its card. */
-async function openProduct(page: Page, name: string, id: number): Promise<void> {
+/** Searches the shop for the product's name (or other words) and opens its page from its card. */
+async function openProduct(page: Page, name: string, id: number, words = name): Promise<void> {
   await page.getByTestId('home-search-field').click();
-  await page.getByTestId('search-field').fill(name);
+  await page.getByTestId('search-field').fill(words);
   await page.getByTestId('search-field').press('Enter');
   const cell = page.getByTestId(`shop-product-${id}`);
   await cell.waitFor({ timeout: 20000 });
@@ -45,6 +45,12 @@ test('a simple product goes to the cart with the chosen quantity and the page cl
     [[101, 3, []]],
   );
   assert.equal(await badgeOnHome(page), '1');
+});
+
+test('a product page draws the character references of its name and description decoded', async () => {
+  const page = await freshApp();
+  await openProduct(page, 'Chef’s Knife', 121, 'knife');
+  assert.equal(await page.getByTestId('product-description').innerText(), 'Balanced & full-tang… razor sharp out of the box.');
 });
 
 test('a variable product: choose options in the picker, add, and the line holds the add-on then the attributes', async () => {

@@ -21,7 +21,7 @@
  *       "Black" (2016-2018)
  * - 114 Ceramic Mug: variable, Color White/Black (2023-2024); also a child of 120
  * - 120 Kitchen Starter Set: grouped, children 121, 122, 123, 114
- * - 121 Chef&#8217;s Knife: simple, stock 5 (name holds an HTML character reference)
+ * - 121 Chef&#8217;s Knife: simple, stock 5 (name and description hold HTML character references)
  * - 125 Scented Candle: simple with add-ons: checkbox, select (required), radio button,
  *       images (required, option pictures are media 501-504)
  * - 126 Framed Print: simple with add-ons: custom_text (any_text, only_numbers,

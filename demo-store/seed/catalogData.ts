@@ -406,7 +406,7 @@ export const PRODUCT_SPECS: ProductSpec[] = [
   },
   {
     id: 121, name: 'Chef&#8217;s Knife', slug: 'chefs-knife', sku: 'KN-121', categories: [20, 21], days: 40, regular: 49, stock: 5, sales: 90,
-    short: P('20&nbsp;cm blade in high-carbon steel.'), description: P('Balanced, full-tang and razor sharp out of the box.'),
+    short: P('20&nbsp;cm blade in high-carbon steel.'), description: P('Balanced &amp; full-tang&hellip; razor sharp out of the box.'),
   },
   {
     id: 122, name: 'Bamboo Cutting Board', slug: 'bamboo-cutting-board', sku: 'CB-122', categories: [20, 21], tags: ['organic'], days: 45, regular: 24, sale: 19, sales: 130,

@@ -1,6 +1,7 @@
 /**
  * The demo store's WordPress content: the four information pages the settings name
- * (2 about, 3 refund, 4 terms, 5 privacy), a blog of twelve posts (201-212; 203 and 207
+ * (2 about, 3 refund, 4 terms, 5 privacy; terms holds HTML character references, in its
+ * text and in a link's address), a blog of twelve posts (201-212; 203 and 207
  * are sticky, 212 has no featured image, 205's title holds HTML character references) in
  * four categories, and the media library: add-on option pictures 501-504 and the posts'
  * featured images 601-611.
@@ -37,7 +38,7 @@ const PAGES = [
     slug: 'terms-and-conditions',
     title: 'Terms &amp; Conditions',
     content:
-      '<h2>Terms of sale</h2>\n<p>These terms apply to every order placed in our shop or app. By placing an order you accept them.</p>\n<h3>Prices</h3>\n<p>Prices are shown without VAT. On orders delivered to the United Kingdom, 20% VAT is added at checkout to the goods and the shipping; the order review shows it, with the shipping, before you pay.</p>\n<h3>Delivery</h3>\n<p>We aim to dispatch within two working days. Delivery times are estimates.</p>\n',
+      '<h2>Terms of sale</h2>\n<p>These terms apply to every order placed in our shop or app. By placing an order you accept them.</p>\n<h3>Prices</h3>\n<p>Prices are shown without VAT. On orders delivered to the United Kingdom, 20% VAT is added at checkout to the goods and the shipping; the order review shows it, with the shipping, before you pay.</p>\n<h3>Delivery</h3>\n<p>We aim to dispatch within two working days. Delivery times are estimates. Partner goods ship from our partners: see <a href="/demo-pages/partner-offer?from=terms&amp;lang=en&copy=1">their offer</a>.</p>\n<p>&copy 2026 Sorvi Shop &amp; its makers&hellip;</p>\n',
   },
   {
     id: 5,

@@ -1,9 +1,8 @@
-// The HTML parser's own decoder: one set of entity tables in the app.
-import { decodeHTML } from 'entities/lib/decode.js';
+import { decodeHtmlText } from './htmlReferences';
 
 /** Decodes every named and numeric HTML character reference ("&#36;" gives "$"). */
 export function decodeHtmlEntities(text: string): string {
-  return decodeHTML(text);
+  return decodeHtmlText(text);
 }
 
 /** The value a JSON text holds, or undefined when the text is not JSON. */

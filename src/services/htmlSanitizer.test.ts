@@ -64,6 +64,54 @@ describe('sanitizeHtml', () => {
   });
 });
 
+describe('character references', () => {
+  const tree = (html: string, options: { links?: boolean; media?: boolean } = {}) => sanitizeHtml(html, options);
+
+  it.each([
+    ['named', 'Salt &amp; Pepper&hellip; &euro;5', 'Salt & Pepper… €5'],
+    ['decimal and hex', 'Chef&#8217;s &#x20B9;5 &#X41;', 'Chef’s ₹5 A'],
+    ['legacy names without ";"', '&copy 2026 &ampx &notit; &copy=', '© 2026 &x ¬it; ©='],
+    ['numeric without ";"', '&#65B &#x42G', 'AB BG'],
+    ['"&#0;"', 'a&#0;b', 'a\ufffdb'],
+    ['out of range and remapped', '&#x110000; &#xD800; &#128; &#150;', '\ufffd \ufffd € –'],
+    ['unknown or incomplete', '&foo; &#; &#x; & x &', '&foo; &#; &#x; & x &'],
+    ['white space they give, collapsed with the rest', 'a &#32;&#32;&#10; b', 'a b'],
+  ])('in text: %s', (_name, html, text) => {
+    expect(tree(html)).toEqual([{ type: 'text', text }]);
+  });
+
+  it('decodes a text run cut by a "<" that opens no tag as one text', () => {
+    expect(tree('<p>3 &lt 4 < 5&amp<6</p>')).toEqual([{ type: 'element', tag: 'p', children: [{ type: 'text', text: '3 < 4 < 5&<6' }] }]);
+  });
+
+  it('keeps "pre" line breaks they give, less the one right after its start tag', () => {
+    expect(tree('<pre>&#10;a&#13;&#10;b\r\nc</pre>')).toEqual([{ type: 'element', tag: 'pre', children: [{ type: 'text', text: 'a\n\nb\nc' }] }]);
+  });
+
+  it('drops a white space they give between table rows', () => {
+    expect(textOfTree(tree('<table><tr>&#32;<td>x</td></tr></table>'))).toBe('x');
+  });
+
+  it('drops the contents of script, style, textarea and title, references and all', () => {
+    const html = '<title>&amp;t</title><textarea>&lt;/textarea&gt;<b>x</b></textarea><script>"&lt;/script&gt;"</script><style>&lt;/style&gt;</style>ok';
+    expect(tree(html)).toEqual([{ type: 'text', text: 'ok' }]);
+  });
+
+  it.each([
+    ['named and legacy', '/s?a=1&amp;b=2&copy.&lt', '/s?a=1&b=2©.<'],
+    ['legacy before "=" or a letter or digit, kept as it is', '/s?a=1&copy=3&amp=4&notit=1&copyx&lt1', '/s?a=1&copy=3&amp=4&notit=1&copyx&lt1'],
+    ['numeric', '/s?q=&#x26;&#38&#0;&#x110000;', '/s?q=&&\ufffd\ufffd'],
+    ['unknown', '/s?a=&foo;&#;', '/s?a=&foo;&#;'],
+  ])('in a link address: %s', (_name, href, decoded) => {
+    expect(tree(`<a href="${href}">x</a>`, { links: true })).toEqual([{ type: 'element', tag: 'a', href: decoded, children: [{ type: 'text', text: 'x' }] }]);
+  });
+
+  it('decodes the attributes the rules read: picture address and text, the store\'s hidden class', () => {
+    const html = '<img src="https://shop.example/a.jpg?w=1&amp;h=2" alt="A &amp; B &copy"><span class="screen-reader&#45;text">hidden</span>';
+    expect(tree(html, { media: true })).toEqual([{ type: 'image', src: 'https://shop.example/a.jpg?w=1&h=2', alt: 'A & B ©' }]);
+  });
+});
+
 describe('parseHtmlString', () => {
   it('gives the drawn text without plain spaces; the no-break space stays', () => {
     expect(parseHtmlString(WOO_SALE_PRICE)).toBe('$100.00$71.00');

@@ -2,6 +2,7 @@
 // unshifts at every tag (slow on deep nesting), and its index brings DOM utilities, a
 // serializer and a feed reader the app never uses (metro.config.js resolves this file).
 import Tokenizer, { type Callbacks } from 'htmlparser2/lib/Tokenizer.js';
+import { decodeHtmlAttribute, decodeHtmlText } from '../platform/htmlReferences';
 import { webOrigin } from './urlParts';
 
 /**
@@ -130,6 +131,8 @@ class TreeBuilder implements Callbacks {
   private attribName = '';
   /** Pieces of texts being read, joined once at their end (appending to one string copies it each time on Hermes). */
   private attribValue: string[] = [];
+  /** The raw pieces of a run of text up to the next tag or comment, decoded as one. */
+  private rawText: string[] = [];
   private text: { node: { type: 'text'; text: string }; into: HtmlNode[]; parts: string[] } | null = null;
   /** Right after a "pre" start tag, where a line break is not part of the text. */
   private preStart = false;
@@ -139,7 +142,9 @@ class TreeBuilder implements Callbacks {
 
   build(html: string): HtmlNode[] {
     this.source = html;
-    const tokenizer = new Tokenizer({ decodeEntities: true }, this);
+    // We decode texts and attribute values ourselves (through the platform's decoder, which on
+    // web is the browser's parser), each whole: a reference never reaches us cut in two.
+    const tokenizer = new Tokenizer({ decodeEntities: false }, this);
     tokenizer.write(html);
     tokenizer.end();
     this.endText();
@@ -150,6 +155,14 @@ class TreeBuilder implements Callbacks {
     return this.stack[this.stack.length - 1];
   }
 
+  /** Adds the run of text read since the last tag. */
+  private endRawText(): void {
+    if (this.rawText.length === 0) return;
+    const raw = this.rawText.join('');
+    this.rawText = [];
+    this.addText(raw);
+  }
+
   /** Adds text as the HTML gives it, or (`drawn`) as it is to be drawn. */
   private addText(raw: string, drawn = false): void {
     if (this.skip) return;
@@ -158,11 +171,12 @@ class TreeBuilder implements Callbacks {
     if (drawn) {
       // as it is
     } else if (open.pre) {
-      text = text.replace(/\r\n?/g, '\n');
+      // Line breaks are read before references: "&#13;" is a line break of its own.
+      text = decodeHtmlText(text.replace(/\r\n?/g, '\n')).replace(/\r/g, '\n');
       if (this.preStart && text.startsWith('\n')) text = text.slice(1);
     } else {
       // HTML collapses runs of white space; the no-break space is not white space here.
-      text = text.replace(/[ \t\n\r\f]+/g, ' ');
+      text = decodeHtmlText(text).replace(/[ \t\n\r\f]+/g, ' ');
       if (text === ' ' && TABLE_PARTS.has(open.name)) return;
     }
     this.preStart = false;
@@ -278,15 +292,16 @@ class TreeBuilder implements Callbacks {
 
   // Tokenizer events
 
+  /** A piece of a run of text: the tokenizer cuts one at each "<" that opens no tag. */
   ontext(start: number, endIndex: number): void {
-    this.addText(this.source.slice(start, endIndex));
+    if (!this.skip) this.rawText.push(this.source.slice(start, endIndex));
   }
 
-  ontextentity(codepoint: number): void {
-    this.addText(String.fromCodePoint(codepoint));
-  }
+  // Never called: the tokenizer decodes nothing.
+  ontextentity(): void {}
 
   onopentagname(start: number, endIndex: number): void {
+    this.endRawText();
     this.tagName = this.source.slice(start, endIndex).toLowerCase();
     this.attribs = {};
   }
@@ -299,12 +314,11 @@ class TreeBuilder implements Callbacks {
     this.attribValue.push(this.source.slice(start, endIndex));
   }
 
-  onattribentity(codepoint: number): void {
-    this.attribValue.push(String.fromCodePoint(codepoint));
-  }
+  // Never called: the tokenizer decodes nothing.
+  onattribentity(): void {}
 
   onattribend(): void {
-    if (!Object.prototype.hasOwnProperty.call(this.attribs, this.attribName)) this.attribs[this.attribName] = this.attribValue.join('');
+    if (!Object.prototype.hasOwnProperty.call(this.attribs, this.attribName)) this.attribs[this.attribName] = decodeHtmlAttribute(this.attribValue.join(''));
     this.attribValue = [];
   }
 
@@ -318,6 +332,7 @@ class TreeBuilder implements Callbacks {
   }
 
   onclosetag(start: number, endIndex: number): void {
+    this.endRawText();
     const name = this.source.slice(start, endIndex).toLowerCase();
     const skip = this.skip;
     if (skip) {
@@ -339,11 +354,25 @@ class TreeBuilder implements Callbacks {
     }
   }
 
-  oncdata(): void {}
-  oncomment(): void {}
-  ondeclaration(): void {}
-  onprocessinginstruction(): void {}
-  onend(): void {}
+  oncdata(): void {
+    this.endRawText();
+  }
+
+  oncomment(): void {
+    this.endRawText();
+  }
+
+  ondeclaration(): void {
+    this.endRawText();
+  }
+
+  onprocessinginstruction(): void {
+    this.endRawText();
+  }
+
+  onend(): void {
+    this.endRawText();
+  }
 }
 
 const cache = new Map<string, HtmlNode[]>();
