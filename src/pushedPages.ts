@@ -28,3 +28,8 @@ export { StorePage } from './pages/StorePage';
 export { ThankYouPage } from './pages/ThankYouPage';
 export { WalletPage } from './pages/WalletPage';
 export { WishListPage } from './pages/WishListPage';
+// Sheets opened from the start's views: in this chunk too, so the code they share with the
+// pages above (sheet frames, location lists, sign-out) is not a common chunk of the start.
+export { DeleteAccountPageModel } from './pages/DeleteAccountPageModel';
+export { DemoSettingsPageModel } from './widgets/demo_settings/DemoSettingsPageModel';
+export { WooConfigPageModel } from './widgets/demo_settings/WooConfigPageModel';

@@ -19,10 +19,10 @@ import { IntroPageModel } from './IntroPageModel';
 import { openLoginPage } from './LoginPage';
 import { MyProfilePageModel, openProfilePage } from './MyProfilePageModel';
 import { openSettingsPage } from './SettingsPageModel';
-import { lazyComponent } from '../platform/lazyComponent';
+import { pushed } from '../pushed';
 
 // Loaded when first opened (on the web, a chunk of its own).
-const DeleteAccountPageModel = lazyComponent(() => import('./DeleteAccountPageModel').then((m) => m.DeleteAccountPageModel));
+const DeleteAccountPageModel = pushed((pages) => pages.DeleteAccountPageModel);
 
 /** What the help & info entries open; an entry whose screen is not listed here is not offered. */
 const ENTRY_ROUTES: EntryRoutes = {

@@ -8,11 +8,11 @@ import { USE_NATIVE_DRIVER } from '../../platform/nativeDriver';
 import { useObservable } from '../../platform/observables';
 import { showModalBottomSheet } from '../../services/overlayService';
 import { cssColor, ThemeProvider } from '../../themeProvider';
-import { lazyComponent } from '../../platform/lazyComponent';
+import { pushed } from '../../pushed';
 
 // The two sheets load when first opened (on the web, chunks of their own).
-const DemoSettingsPageModel = lazyComponent(() => import('./DemoSettingsPageModel').then((m) => m.DemoSettingsPageModel));
-const WooConfigPageModel = lazyComponent(() => import('./WooConfigPageModel').then((m) => m.WooConfigPageModel));
+const DemoSettingsPageModel = pushed((pages) => pages.DemoSettingsPageModel);
+const WooConfigPageModel = pushed((pages) => pages.WooConfigPageModel);
 
 /** The gear's turn: once every 2 seconds, for as long as the buttons are shown. */
 function useTurning(): Animated.Value {
