@@ -32,12 +32,18 @@ const cents = (text: unknown) => Math.round(Number(text) * 100);
 async function stepStripIsJoined(page: Page): Promise<void> {
   const strip = page.getByTestId('page-ShippingMethodsPage').getByTestId('process-timeline');
   const box = async (id: string) => (await strip.getByTestId(id).boundingBox())!;
-  for (let i = 0; i < 3; i += 1) {
-    const end = await box(`process-connector-end-${i}`);
-    const start = await box(`process-connector-start-${i + 1}`);
-    assert.ok(end.width > 10 && start.width > 10, `connectors beside steps ${i} and ${i + 1} are ${end.width} and ${start.width} px wide`);
-    assert.ok(Math.abs(end.x + end.width - start.x) < 1, `the connector after step ${i} reaches the next one`);
-  }
+  // The strip lays its connectors out once it knows its width: the first frames may not have it.
+  let fault = '';
+  await waitUntil(async () => {
+    fault = '';
+    for (let i = 0; i < 3 && !fault; i += 1) {
+      const end = await box(`process-connector-end-${i}`);
+      const start = await box(`process-connector-start-${i + 1}`);
+      if (!(end.width > 10 && start.width > 10)) fault = `connectors beside steps ${i} and ${i + 1} are ${end.width} and ${start.width} px wide`;
+      else if (!(Math.abs(end.x + end.width - start.x) < 1)) fault = `the connector after step ${i} does not reach the next one`;
+    }
+    return !fault;
+  }, () => fault, 5_000);
 }
 
 test('a full order: addresses, shipping, payment, review with tax, the web checkout and the thank-you page', async () => {

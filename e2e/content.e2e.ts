@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { openSettingsSheet } from './accountSteps';
+import { waitForSheetOpen } from './sheetSteps';
 import { harnessForFile, waitUntil } from './harness';
 
 const h = harnessForFile();
@@ -124,6 +125,7 @@ test('the intro opens again from the account tab, at its first slide; Skip close
   await page.getByTestId('help-entry-introPage').click();
   const intro = page.getByTestId('intro-sheet');
   await intro.getByTestId('intro-picture-1').waitFor();
+  await waitForSheetOpen(page);
   await intro.getByTestId('intro-skip').first().click();
   await intro.waitFor({ state: 'detached' });
 });

@@ -31,6 +31,21 @@ export async function sheetTops(page: Page, open: () => Promise<void>): Promise<
   return tops;
 }
 
+/**
+ * Waits until the top sheet has slid all the way up. A control clicked while it still moves
+ * may lie below the screen: playwright then scrolls it into view, and in a sideways list that
+ * scroll moves the list instead of the sheet.
+ */
+export async function waitForSheetOpen(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const layers = document.querySelectorAll('[data-testid="overlay-motion"]');
+    const top = layers[layers.length - 1];
+    if (!top) return false;
+    const transform = getComputedStyle(top).transform;
+    return transform === 'none' || new DOMMatrixReadOnly(transform).isIdentity;
+  });
+}
+
 /** Waits until the element `testID` has the keyboard focus. */
 export async function waitForFocusOn(page: Page, testID: string): Promise<void> {
   await page.waitForFunction((id) => document.activeElement?.getAttribute('data-testid') === id, testID);
