@@ -4,7 +4,8 @@ import { ChangeNotifier } from './platform/changeNotifier';
 import { asObjectResult, getJson, logFailedResult, pathForLog } from './platform/http';
 import { deviceStore, secretStore } from './storageKeys';
 import { log, logBanner } from './platform/log';
-import { base64Utf8, decodeHtmlEntities } from './platform/text';
+import { decodeHtmlText } from './platform/htmlReferences';
+import { base64Utf8 } from './platform/text';
 import { buildQuery, withQuery } from './services/urlParts';
 
 export type SettingsDocument = Record<string, unknown>;
@@ -180,7 +181,7 @@ export class Config extends ChangeNotifier {
 
   /** The symbol shown with every price, its character references decoded. */
   get currencySymbolStringConverted(): string {
-    return decodeHtmlEntities(this.currencySymbolString);
+    return decodeHtmlText(this.currencySymbolString);
   }
 
   setCookieSource(source: CookieSource): void {

@@ -1,18 +1,8 @@
-import { base64Utf8, decodeHtmlEntities, htmlToPlainText } from './text';
+import { base64Utf8, htmlToPlainText } from './text';
 
 describe('text helpers', () => {
   it.each(['me@shop.test:DemoPass#2026', 'pässwörd', 'ñ:日本', '', 'a', 'ab'])('base64Utf8(%j) is Base64 of its UTF-8 bytes', (text) => {
     expect(base64Utf8(text)).toBe(Buffer.from(text, 'utf8').toString('base64'));
-  });
-
-  it.each([
-    ['&#36;', '$'],
-    ['&euro;', '€'],
-    ['&#x20B9;', '₹'],
-    ['&#x62f;.&#x625;', 'د.إ'],
-    ['kr', 'kr'],
-  ])('decodeHtmlEntities(%j) is %j', (text, decoded) => {
-    expect(decodeHtmlEntities(text)).toBe(decoded);
   });
 
   it('htmlToPlainText drops tags and scripts and keeps line breaks', () => {

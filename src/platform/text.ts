@@ -1,10 +1,5 @@
 import { decodeHtmlText } from './htmlReferences';
 
-/** Decodes every named and numeric HTML character reference ("&#36;" gives "$"). */
-export function decodeHtmlEntities(text: string): string {
-  return decodeHtmlText(text);
-}
-
 /** The value a JSON text holds, or undefined when the text is not JSON. */
 export function readJson(text: string): unknown {
   try {
@@ -34,7 +29,7 @@ export function base64Utf8(text: string): string {
 
 /** Strips tags and decodes entities: the plain-text form of a short store HTML text. */
 export function htmlToPlainText(html: string): string {
-  return decodeHtmlEntities(
+  return decodeHtmlText(
     html
       .replace(/<(script|style)[^>]*>[\s\S]*?<\/\1>/gi, '')
       .replace(/<br\s*\/?>/gi, '\n')

@@ -1,4 +1,4 @@
-import { decodeHtmlEntities } from '../platform/text';
+import { decodeHtmlText } from '../platform/htmlReferences';
 import type { AddressRecord, AppOrderService } from './appOrderService';
 import { LocationDataService, type LocationEntry } from './locationDataService';
 import { transalte } from './sharedDataService';
@@ -98,7 +98,7 @@ export function chooseState(draft: AppOrderService, kind: AddressKind, entry: Lo
 
 /** A table entry as the pickers show and return it: its name's character references decoded. */
 export function shownEntry(entry: LocationEntry): LocationEntry {
-  return { value: entry.value, name: decodeHtmlEntities(entry.name) };
+  return { value: entry.value, name: decodeHtmlText(entry.name) };
 }
 
 /** The countries whose shown name holds the text (case-insensitive, as typed); all for "". */

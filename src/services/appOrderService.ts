@@ -1,5 +1,5 @@
 import { log } from '../platform/log';
-import { decodeHtmlEntities } from '../platform/text';
+import { decodeHtmlText } from '../platform/htmlReferences';
 import { AppUserService } from './appUserService';
 import { LocationDataService } from './locationDataService';
 import { recordOf, textOf, type SignedInCustomer } from './records';
@@ -30,12 +30,12 @@ export function emptyAddress(keys: readonly string[]): AddressRecord {
 
 /** A country's name as shown, its character references decoded ("Cura&ccedil;ao" → "Curaçao"). */
 export function countryNameOf(countryCode: string, locations = new LocationDataService()): string {
-  return decodeHtmlEntities(locations.getCountryName(countryCode));
+  return decodeHtmlText(locations.getCountryName(countryCode));
 }
 
 /** A state's name as shown; "other" when the country has no list or the list lacks the code. */
 export function stateNameOf(countryCode: string, stateCode: string, locations = new LocationDataService()): string {
-  return decodeHtmlEntities(locations.getStateName(countryCode, stateCode));
+  return decodeHtmlText(locations.getStateName(countryCode, stateCode));
 }
 
 /** The customer a draft belongs to: the account id, or null for a guest. */

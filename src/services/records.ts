@@ -1,5 +1,5 @@
 import { isRecord } from '../platform/http';
-import { decodeHtmlEntities } from '../platform/text';
+import { decodeHtmlText } from '../platform/htmlReferences';
 
 /**
  * Server data stays decoded JSON under the server's own keys; these names only say which
@@ -60,7 +60,7 @@ export function listOf(record: JsonRecord | undefined | null, key: string): unkn
  */
 
 function plainText(value: unknown): unknown {
-  return typeof value === 'string' ? decodeHtmlEntities(value) : value;
+  return typeof value === 'string' ? decodeHtmlText(value) : value;
 }
 
 /** A copy with those keys' texts decoded; keys the record lacks stay absent. */
@@ -110,7 +110,7 @@ export function readOrder(record: JsonRecord): OrderRecord {
 
 /** A name field of a store record as the app shows it (decoded), or "". */
 export function storeTextOf(record: JsonRecord | undefined | null, key: string): string {
-  return decodeHtmlEntities(textOf(record, key));
+  return decodeHtmlText(textOf(record, key));
 }
 
 /** Records of a store list read with `read`; entries that are not records are left out. */

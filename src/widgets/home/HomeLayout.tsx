@@ -24,11 +24,11 @@ export function HomeLayout({ layout, header }: HomeLayoutProps & { layout: HomeL
   const entries = HOME_LAYOUTS[layout];
   useEffect(() => {
     if (!deferred) return;
-    for (const entry of HOME_LAYOUTS[layout]) {
+    for (const entry of entries) {
       const path = sectionListPath(entry.section);
       if (path) ProductListState.askEarly(path);
     }
-  }, [deferred, layout]);
+  }, [deferred, entries]);
   const renderItem: ListRenderItem<HomeEntry> = useCallback(
     ({ item, index }) => (
       <View testID={`home-section-${index}-${sectionName(item.section)}`} style={{ paddingTop: item.gapBefore }}>
